@@ -1,0 +1,19 @@
+// One Jest run covers every package; each package is a project of its own.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|idb-keyval|lossless-json|fake-indexeddb)/)',
+];
+
+const project = (name, extra = {}) => ({
+  displayName: name,
+  preset: 'jest-expo',
+  rootDir: `<rootDir>/${name}`,
+  roots: ['<rootDir>/src'],
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$'],
+  ...extra,
+});
+
+module.exports = {
+  projects: [project('platform'), project('brand-kit'), project('app')],
+};
