@@ -1,0 +1,3 @@
+export * from './color';
+export * from './settings';
+export * from './theme';

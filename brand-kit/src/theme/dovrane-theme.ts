@@ -1,0 +1,290 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { argbToCss } from '../color';
+import { interFamily } from './fonts';
+import { interStyle, type TypeScaleName } from './text-style';
+
+/** The maker's colours as 0xAARRGGBB values, for code that needs one by value. */
+export const DovranePalette = {
+  accent: 0xff2196f3,
+  navy: 0xff0d47a1,
+  darkSecondary: 0xff3b82f6,
+  error: 0xffef4444,
+  white: 0xffffffff,
+  black: 0xff000000,
+  lightOnSurface: 0xff111827,
+  darkOnSurface: 0xfff3f4f6,
+  darkSurface: 0xff1e1e2e,
+  darkBackground: 0xff121212,
+  darkCard: 0xff2a2a3c,
+  darkDivider: 0xff3a3a4c,
+  lightDivider: 0xffe5e7eb,
+  lightPage: 0xfff9fafb,
+  darkPage: 0xff0f172a,
+  mutedLight: 0xff9ca3af,
+  mutedDark: 0xff6b7280,
+} as const;
+
+const P = DovranePalette;
+
+export interface DovraneAppBarSettings {
+  backgroundColor: string;
+  foregroundColor: string;
+  elevation: number;
+  centerTitle: boolean;
+  height: number;
+  titleTextStyle: TextStyle;
+}
+
+export interface DovraneElevatedButtonSettings {
+  backgroundColor: string;
+  foregroundColor: string;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderRadius: number;
+  /** Light: Inter 600 at 16. Dark: the type scale's label-large style. */
+  labelStyle: TextStyle;
+}
+
+export interface DovraneOutlinedButtonSettings {
+  foregroundColor: string;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderRadius: number;
+  borderWidth: number;
+  borderColor: string;
+}
+
+export interface DovraneTextInputSettings {
+  filled: boolean;
+  fillColor: string;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderRadius: number;
+  borderWidth: number;
+  borderColor: string;
+  focusedBorderWidth: number;
+  focusedBorderColor: string;
+  dense: boolean;
+}
+
+export interface DovraneCardSettings {
+  /** Absent where the design system's own card colour applies. */
+  backgroundColor: string | undefined;
+  elevation: number;
+  borderRadius: number;
+}
+
+export interface DovraneFabSettings {
+  backgroundColor: string;
+  foregroundColor: string;
+  elevation: number;
+}
+
+export interface DovraneBottomNavigationSettings {
+  /** Absent where the design system's own bar colour applies. */
+  backgroundColor: string | undefined;
+  selectedColor: string;
+  unselectedColor: string;
+  /** Every item always labelled, all of equal width. */
+  labeled: boolean;
+}
+
+export interface DovraneSnackBarSettings {
+  backgroundColor: string;
+  textStyle: TextStyle;
+  borderRadius: number;
+  floating: boolean;
+  durationMs: number;
+}
+
+/** Settings beyond Material's colour roles, read by the kit's components and the app's screens. */
+export interface DovraneExtras {
+  pageBackground: string;
+  cardColor: string;
+  dividerColor: string;
+  appBar: DovraneAppBarSettings;
+  elevatedButton: DovraneElevatedButtonSettings;
+  outlinedButton: DovraneOutlinedButtonSettings;
+  textInput: DovraneTextInputSettings;
+  card: DovraneCardSettings;
+  fab: DovraneFabSettings;
+  bottomNavigation: DovraneBottomNavigationSettings;
+  snackBar: DovraneSnackBarSettings;
+}
+
+export type DovraneColors = MD3Theme['colors'] & { surfaceContainerHighest: string };
+
+export interface DovraneThemeValue extends MD3Theme {
+  colors: DovraneColors;
+  dovrane: DovraneExtras;
+}
+
+const typeScaleNames: readonly TypeScaleName[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+];
+
+function interFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const config = Object.fromEntries(
+    typeScaleNames.map((name) => [name, { fontFamily: interFamily(base[name].fontWeight) }]),
+  );
+  const fonts = configureFonts({ config });
+  return {
+    ...fonts,
+    default: { ...fonts.default, fontFamily: interFamily(fonts.default.fontWeight) },
+  };
+}
+
+function buildTheme(dark: boolean): DovraneThemeValue {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const c = (argb: number) => argbToCss(argb);
+  const surface = c(dark ? P.darkSurface : P.white);
+  const fonts = interFonts(base.fonts);
+  const accent = c(P.accent);
+  const white = c(P.white);
+
+  const colors: DovraneColors = {
+    ...base.colors,
+    primary: accent,
+    onPrimary: white,
+    secondary: c(dark ? P.darkSecondary : P.navy),
+    onSecondary: white,
+    error: c(P.error),
+    onError: white,
+    surface,
+    onSurface: c(dark ? P.darkOnSurface : P.lightOnSurface),
+    background: c(dark ? P.darkBackground : P.white),
+    onBackground: c(dark ? P.white : P.black),
+    // Surface-container tones are not part of the brand: they fall back to Surface rather than
+    // carrying a tint derived from another palette.
+    surfaceContainerHighest: surface,
+    elevation: {
+      level0: 'transparent',
+      level1: surface,
+      level2: surface,
+      level3: surface,
+      level4: surface,
+      level5: surface,
+    },
+  };
+
+  const dovrane: DovraneExtras = {
+    pageBackground: c(dark ? P.darkPage : P.lightPage),
+    cardColor: c(dark ? P.darkCard : P.white),
+    dividerColor: c(dark ? P.darkDivider : P.lightDivider),
+    appBar: {
+      backgroundColor: c(dark ? P.darkSurface : P.accent),
+      foregroundColor: white,
+      elevation: 0,
+      centerTitle: true,
+      height: 56,
+      titleTextStyle: interStyle({ weight: '600', size: 20, color: white }),
+    },
+    elevatedButton: {
+      backgroundColor: accent,
+      foregroundColor: white,
+      paddingHorizontal: 24,
+      paddingVertical: 14,
+      borderRadius: 12,
+      labelStyle: dark ? { ...fonts.labelLarge } : interStyle({ weight: '600', size: 16 }),
+    },
+    outlinedButton: {
+      foregroundColor: accent,
+      paddingHorizontal: 24,
+      paddingVertical: 14,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: accent,
+    },
+    textInput: {
+      filled: true,
+      fillColor: c(dark ? P.darkCard : P.white),
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c(dark ? P.darkDivider : P.lightDivider),
+      focusedBorderWidth: 2,
+      focusedBorderColor: accent,
+      dense: false,
+    },
+    card: {
+      backgroundColor: dark ? c(P.darkCard) : undefined,
+      elevation: 1,
+      borderRadius: 16,
+    },
+    fab: { backgroundColor: accent, foregroundColor: white, elevation: 4 },
+    bottomNavigation: {
+      backgroundColor: dark ? c(P.darkSurface) : undefined,
+      selectedColor: accent,
+      unselectedColor: c(dark ? P.mutedDark : P.mutedLight),
+      labeled: true,
+    },
+    snackBar: {
+      backgroundColor: c(dark ? P.darkCard : P.darkPage),
+      textStyle: interStyle({ color: white }),
+      borderRadius: 8,
+      floating: true,
+      durationMs: 4000,
+    },
+  };
+
+  return { ...base, dark, version: 3, isV3: true, colors, fonts, dovrane };
+}
+
+/** The maker's two themes. Each read builds a new, complete value. */
+export class DovraneTheme {
+  private constructor() {}
+
+  static get light(): DovraneThemeValue {
+    return buildTheme(false);
+  }
+
+  static get dark(): DovraneThemeValue {
+    return buildTheme(true);
+  }
+
+  /** The navigation theme that matches `theme`: pages on the page background, Inter text. */
+  static navigation(theme: DovraneThemeValue): NavigationTheme {
+    const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
+    return {
+      ...base,
+      dark: theme.dark,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.dovrane.pageBackground,
+        card: theme.dovrane.appBar.backgroundColor,
+        text: theme.colors.onSurface,
+        border: theme.dovrane.dividerColor,
+        notification: theme.colors.error,
+      },
+      fonts: {
+        regular: { fontFamily: interFamily('400'), fontWeight: '400' },
+        medium: { fontFamily: interFamily('500'), fontWeight: '500' },
+        bold: { fontFamily: interFamily('600'), fontWeight: '600' },
+        heavy: { fontFamily: interFamily('700'), fontWeight: '700' },
+      },
+    };
+  }
+}

@@ -1,0 +1,46 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import type { TextStyle } from 'react-native';
+
+/**
+ * The Inter faces the kit uses, keyed by the family name each is registered under.
+ * Pass it to expo-font's `useFonts` (or `loadAsync`) at start-up. Every weight is a family
+ * of its own because Android does not pick a face of a custom family by `fontWeight`.
+ */
+export const DovraneFonts = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+} as const;
+
+export type InterFamily = keyof typeof DovraneFonts;
+export type InterWeight = '400' | '500' | '600' | '700' | '800';
+export type FontWeight = NonNullable<TextStyle['fontWeight']>;
+
+const familyByWeight: Record<InterWeight, InterFamily> = {
+  '400': 'Inter_400Regular',
+  '500': 'Inter_500Medium',
+  '600': 'Inter_600SemiBold',
+  '700': 'Inter_700Bold',
+  '800': 'Inter_800ExtraBold',
+};
+
+/** The nearest shipped weight: lighter weights fall to 400, 900 to 800. */
+export function interWeight(weight: FontWeight | undefined): InterWeight {
+  if (weight === undefined || weight === 'normal') return '400';
+  if (weight === 'bold') return '700';
+  const numeric = typeof weight === 'number' ? weight : Number.parseInt(weight, 10);
+  if (!Number.isFinite(numeric) || numeric <= 400) return '400';
+  if (numeric >= 800) return '800';
+  return String(Math.round(numeric / 100) * 100) as InterWeight;
+}
+
+/** The registered Inter family that draws `weight`. */
+export function interFamily(weight: FontWeight | undefined): InterFamily {
+  return familyByWeight[interWeight(weight)];
+}

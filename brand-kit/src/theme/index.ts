@@ -1,0 +1,4 @@
+export * from './dovrane-theme';
+export * from './fonts';
+export * from './hooks';
+export * from './text-style';
