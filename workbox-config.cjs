@@ -1,0 +1,23 @@
+// Service worker for the exported web build: precaches everything the app needs to start
+// offline (bundle, page, fonts, icons, manifest). Run after `expo export` over app/dist.
+/* global __dirname */
+const path = require('node:path');
+
+const dist = path.join(__dirname, 'app/dist');
+
+module.exports = {
+  globDirectory: dist,
+  globPatterns: ['**/*.{js,html,ttf,png,json,ico,webmanifest}'],
+  // The default ignores node_modules folders, but the export keeps its fonts under
+  // assets/node_modules/, and the app cannot render offline without them.
+  globIgnores: [],
+  // The web bundle and the icon font are several megabytes each.
+  maximumFileSizeToCacheInBytes: 30 * 1024 * 1024,
+  swDest: path.join(dist, 'sw.js'),
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  navigateFallback: 'index.html',
+  skipWaiting: true,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+};
