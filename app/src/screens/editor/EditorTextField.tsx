@@ -1,0 +1,66 @@
+import { useDovraneTheme } from '@dovrane/brand-kit';
+import { useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+export interface EditorTextFieldProps {
+  label: string;
+  placeholder: string;
+  /** Material icon shown in front of the text. */
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message of the last failed check, shown under the field; absent when none. */
+  error?: string;
+  autoFocus?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+}
+
+/** A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. */
+export function EditorTextField({
+  label,
+  placeholder,
+  icon,
+  value,
+  onChangeText,
+  error,
+  autoFocus,
+  autoCapitalize,
+}: EditorTextFieldProps) {
+  const input = useDovraneTheme().dovrane.textInput;
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        autoFocus={autoFocus}
+        autoCapitalize={autoCapitalize}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        left={<TextInput.Icon icon={icon} />}
+        error={error !== undefined}
+        dense={input.dense}
+        outlineColor={input.borderColor}
+        activeOutlineColor={input.focusedBorderColor}
+        outlineStyle={{
+          borderRadius: input.borderRadius,
+          borderWidth: focused ? input.focusedBorderWidth : input.borderWidth,
+        }}
+        style={input.filled ? { backgroundColor: input.fillColor } : undefined}
+      />
+      {error !== undefined ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,20 @@
+import { textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** A heading over one group of an editor's form. */
+export function SectionHeading({ title }: { title: string }) {
+  const theme = useDovraneTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[textStyle(theme, 'titleSmall', { weight: '600' }), styles.heading]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 24, marginBottom: 12 },
+});
