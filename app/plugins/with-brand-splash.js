@@ -64,6 +64,8 @@ function withBrandSplash(config, { image, backgroundColor, darkBackgroundColor }
       for (const density of densities) {
         const file = path.join(res, `drawable-${density}`, 'splashscreen_logo.png');
         if (fs.existsSync(file)) fs.rmSync(file);
+        const dir = path.dirname(file);
+        if (fs.existsSync(dir) && fs.readdirSync(dir).length === 0) fs.rmdirSync(dir);
       }
       fs.mkdirSync(path.join(res, 'drawable-xxxhdpi'), { recursive: true });
       fs.copyFileSync(
