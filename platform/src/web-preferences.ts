@@ -1,0 +1,68 @@
+import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
+import { WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME } from './preference-names';
+import {
+  asBool,
+  asInt,
+  asString,
+  checkBool,
+  checkInt,
+  checkString,
+  createOpener,
+  storedKey,
+  type PreferenceValue,
+} from './preference-values';
+import type { Preferences } from './types';
+
+export interface WebPreferencesOptions {
+  dbName?: string;
+  storeName?: string;
+}
+
+/**
+ * Preferences in IndexedDB through `idb-keyval`: localStorage stops at about 5 MB, while the
+ * stored document must be able to grow to 25 MB. IndexedDB keeps strings, booleans and numbers
+ * as themselves, so values need no encoding; the record's type is the value's type.
+ */
+export function createWebPreferences({
+  dbName = WEB_PREFERENCES_DB_NAME,
+  storeName = WEB_PREFERENCES_STORE_NAME,
+}: WebPreferencesOptions = {}): Preferences {
+  // Nothing touches IndexedDB before the first call, so building the service never throws; a
+  // browser without it (or one that refuses it, as some private modes do) fails on use instead.
+  let store: UseStore | null = null;
+
+  const ready = createOpener(async () => {
+    store ??= createStore(dbName, storeName);
+    await store('readonly', (objects) => promisifyRequest(objects.count()));
+  });
+
+  const opened = async (): Promise<UseStore> => {
+    await ready();
+    return store as UseStore;
+  };
+
+  const read = async (key: string): Promise<unknown> => get(storedKey(key), await opened());
+
+  const write = async (key: string, value: PreferenceValue): Promise<void> =>
+    set(storedKey(key), value, await opened());
+
+  return {
+    ready,
+    getString: async (key) => asString(await read(key)),
+    getBool: async (key) => asBool(await read(key)),
+    getInt: async (key) => asInt(await read(key)),
+    setString: async (key, value) => {
+      checkString(value);
+      await write(key, value);
+    },
+    setBool: async (key, value) => {
+      checkBool(value);
+      await write(key, value);
+    },
+    setInt: async (key, value) => {
+      checkInt(value);
+      await write(key, value);
+    },
+  };
+}
