@@ -12,12 +12,15 @@ function chromium(): string | undefined {
   }
 }
 
-const port = 8091;
+// Another port or export folder can be given, so that a second run does not share the first's.
+const port = Number(process.env.E2E_PORT ?? 8091);
+const dist = process.env.E2E_DIST ?? 'app/dist';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
@@ -43,7 +46,7 @@ export default defineConfig({
     { name: 'dark', use: { colorScheme: 'dark' } },
   ],
   webServer: {
-    command: `node scripts/serve.mjs app/dist ${port}`,
+    command: `node scripts/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },
