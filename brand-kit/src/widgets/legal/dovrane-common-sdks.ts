@@ -42,7 +42,7 @@ export class DovraneCommonSdks {
         privacyPolicyUrl: DisclosureLinks.expoFont,
       }),
       new SdkDisclosure({
-        name: 'expo-sqlite kv-store (by Expo)',
+        name: 'expo-sqlite kv-store & idb-keyval (by Expo and Jake Archibald)',
         purpose: 'Stores simple app settings and preferences locally on device',
         dataCollected: 'None — all data stays on device in Android SharedPreferences',
         dataShared: 'None — data never leaves the device',

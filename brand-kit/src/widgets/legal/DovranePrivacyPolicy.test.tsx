@@ -1,0 +1,220 @@
+import {
+  createMemoryLinks,
+  createMemoryPlatform,
+  resetPlatform,
+  setPlatform,
+} from '@dovrane/platform';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text as HostText } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DovraneTheme } from '../../theme';
+import { DovraneCommonSdks } from './dovrane-common-sdks';
+import { DovranePrivacyPolicy } from './DovranePrivacyPolicy';
+import { SdkDisclosure } from './sdk-disclosure';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderIn(ui: ReactElement, dark = false) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={dark ? DovraneTheme.dark : DovraneTheme.light}>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Every text on screen, top to bottom, as the reader meets it. */
+function textsInOrder(): string[] {
+  return screen.UNSAFE_getAllByType(HostText).map((node) => {
+    const children = ([] as unknown[]).concat(node.props.children);
+    return children.filter((child) => typeof child === 'string').join('');
+  });
+}
+
+const shareRow = new SdkDisclosure({
+  name: 'React Native Share (by Meta)',
+  purpose: "Enables sharing content (text, files) via Android's native share sheet",
+  dataCollected: 'None — uses Android system share intent',
+  dataShared: 'Only the content you explicitly choose to share, via your selected app',
+  privacyPolicyUrl: 'https://reactnative.dev/docs/share',
+});
+
+const LIBRARIES_INTRO =
+  'The following third-party libraries are used in this App. We disclose each one along with its purpose and data practices:';
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+});
+
+afterEach(() => {
+  resetPlatform();
+});
+
+describe('DovranePrivacyPolicy', () => {
+  it('with no disclosures still shows the libraries heading and its sentence, then moves on', () => {
+    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+
+    const texts = textsInOrder();
+    const heading = texts.indexOf('Third-Party Libraries & SDKs Used');
+    expect(heading).toBeGreaterThan(texts.indexOf('Local Storage Only'));
+    expect(texts[heading + 1]).toBe(LIBRARIES_INTRO);
+    expect(texts[heading + 2]).toBe('No Analytics or Tracking');
+    expect(screen.queryByText('Privacy policy →')).toBeNull();
+  });
+
+  it.each(['PINORA', 'pinora Ünïcode'])(
+    'carries the app name %p exactly as passed into the byline, introduction, summary and clear-data path',
+    (appName) => {
+      renderIn(<DovranePrivacyPolicy appName={appName} applicationId="com.x.y" disclosures={[]} />);
+
+      expect(screen.getByText(`${appName} by Dovrane`)).toBeOnTheScreen();
+      const texts = textsInOrder();
+      const bodyAfter = (heading: string) => texts[texts.indexOf(heading) + 1];
+      expect(bodyAfter('Introduction').startsWith(`${appName} ("the App")`)).toBe(true);
+      expect(bodyAfter('Data Collection Summary').startsWith(`${appName} is`)).toBe(true);
+      expect(bodyAfter('Local Storage Only')).toContain(
+        `Settings > Apps > ${appName} > Clear Data`,
+      );
+    },
+  );
+
+  it('shows a card per disclosure in list order, each with its labelled lines', () => {
+    const rows = [...DovraneCommonSdks.baseDisclosures, shareRow];
+    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={rows} />);
+
+    const texts = textsInOrder();
+    const positions = rows.map((row) => texts.indexOf(row.name));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+
+    const shareAt = texts.indexOf(shareRow.name);
+    expect(texts.slice(shareAt + 1, shareAt + 8)).toEqual([
+      'Purpose:',
+      shareRow.purpose,
+      'Data Collected:',
+      shareRow.dataCollected,
+      'Data Shared:',
+      shareRow.dataShared,
+      'Privacy policy →',
+    ]);
+    expect(texts[shareAt + 8]).toBe('No Analytics or Tracking');
+  });
+
+  it('ends with the contact lines, the package id and the link to the full policy', () => {
+    renderIn(
+      <DovranePrivacyPolicy appName="PINORA" applicationId="com.dovrane.pinora" disclosures={[]} />,
+    );
+
+    const texts = textsInOrder();
+    const contact = texts[texts.indexOf('Contact Us') + 1].split('\n');
+    expect(contact).toEqual([
+      'If you have any questions or concerns about this Privacy Policy, please contact us at:',
+      '',
+      'Email: privacy@dovrane.com',
+      'Website: https://dovrane.com',
+      'Developer: Dovrane',
+      'Package: com.dovrane.pinora',
+    ]);
+    expect(texts.at(-1)).toBe('View full policy at dovrane.com/privacy');
+  });
+
+  describe('links', () => {
+    const user = userEvent.setup();
+
+    it.each([
+      ['opens the page in the browser when the launcher can open it', true],
+      ['does nothing when the launcher cannot open it', false],
+    ])("a card's link %s", async (_title, openable) => {
+      const links = createMemoryLinks({ canOpen: () => openable });
+      setPlatform({ links });
+      renderIn(
+        <DovranePrivacyPolicy
+          appName="PINORA"
+          applicationId="com.x.y"
+          disclosures={[...DovraneCommonSdks.baseDisclosures, shareRow]}
+        />,
+      );
+
+      await user.press(
+        screen.getByRole('link', { name: 'Privacy policy of React Native Share (by Meta)' }),
+      );
+
+      expect(links.asked).toEqual(['https://reactnative.dev/docs/share']);
+      expect(links.opened).toEqual(
+        openable
+          ? [{ url: 'https://reactnative.dev/docs/share', options: { external: true } }]
+          : [],
+      );
+    });
+
+    it.each([
+      ['opens the maker’s privacy page in the browser when it can', true],
+      ['does nothing when the page cannot be opened', false],
+    ])('"View full policy at" %s', async (_title, openable) => {
+      const links = createMemoryLinks({ canOpen: () => openable });
+      setPlatform({ links });
+      renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+
+      await user.press(
+        screen.getByRole('link', { name: 'View full policy at dovrane.com/privacy' }),
+      );
+
+      expect(links.asked).toEqual(['https://dovrane.com/privacy']);
+      expect(links.opened).toEqual(
+        openable ? [{ url: 'https://dovrane.com/privacy', options: { external: true } }] : [],
+      );
+    });
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('keeps the navy top bar in %s mode', (_mode, dark) => {
+    renderIn(
+      <DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />,
+      dark,
+    );
+
+    expect(screen.getByTestId('legal-top-bar')).toHaveStyle({ backgroundColor: '#1A2B4D' });
+  });
+
+  it('shows the back arrow only on a page that was pushed, and it goes back', async () => {
+    const Stack = createNativeStackNavigator();
+    const user = userEvent.setup();
+    renderIn(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start">
+            {({ navigation }) => (
+              <Button onPress={() => navigation.navigate('Policy')}>Open policy</Button>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="Policy">
+            {() => (
+              <DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    await user.press(screen.getByRole('button', { name: 'Open policy' }));
+    const bar = screen.getByTestId('legal-top-bar');
+    await user.press(within(bar).getByRole('button', { name: 'Back' }));
+
+    expect(screen.getByRole('button', { name: 'Open policy' })).toBeOnTheScreen();
+  });
+
+  it('has no back arrow when nothing is underneath', () => {
+    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+
+    expect(within(screen.getByTestId('legal-top-bar')).queryByRole('button')).toBeNull();
+  });
+});
