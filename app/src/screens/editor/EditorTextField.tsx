@@ -1,4 +1,6 @@
 import { useDovraneTheme } from '@dovrane/brand-kit';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -7,7 +9,7 @@ export interface EditorTextFieldProps {
   label: string;
   placeholder: string;
   /** Material icon shown in front of the text. */
-  icon: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   value: string;
   onChangeText: (text: string) => void;
   /** The message of the last failed check, shown under the field; absent when none. */
@@ -41,7 +43,11 @@ export function EditorTextField({
         autoCapitalize={autoCapitalize}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        left={<TextInput.Icon icon={icon} />}
+        left={
+          <TextInput.Icon
+            icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+          />
+        }
         error={error !== undefined}
         dense={input.dense}
         outlineColor={input.borderColor}
