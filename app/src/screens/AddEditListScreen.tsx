@@ -81,7 +81,7 @@ export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEdi
         <SectionHeading title="Icon" />
         <View style={styles.tiles}>
           {ListIcon.values.map((icon) => (
-            <_IconTile
+            <IconTile
               key={icon.name}
               icon={icon}
               selected={icon === selectedIcon}
@@ -143,7 +143,7 @@ interface IconTileProps {
   onPress: () => void;
 }
 
-function _IconTile({ icon, selected, color, onPress }: IconTileProps) {
+function IconTile({ icon, selected, color, onPress }: IconTileProps) {
   const theme = useDovraneTheme();
   const isDark = useIsDark();
   const foreground = argbToCss(selected ? color : mutedIconGrey(isDark));

@@ -114,7 +114,7 @@ export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEdi
         />
 
         <SectionHeading title="Due Date (optional)" />
-        <_DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={() => setDueDate(undefined)} />
+        <DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={() => setDueDate(undefined)} />
 
         <SectionHeading title="Tag (optional)" />
         <EditorTextField
@@ -175,7 +175,7 @@ interface DueDateCardProps {
  * The clear button lies over the card rather than inside it, so that it stays a control of its
  * own for screen readers (a touchable card groups everything inside it into one element).
  */
-function _DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
+function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
   const theme = useDovraneTheme();
   const isDark = useIsDark();
   const text = dueDate ? formatDueDate(dueDate) : 'No due date set';
