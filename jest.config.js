@@ -9,6 +9,8 @@ const project = (name, extra = {}) => ({
   rootDir: `<rootDir>/${name}`,
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
+  // Worklets' native entry points need the device runtime; under Jest its JS ones stand in.
+  resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$'],
   ...extra,
