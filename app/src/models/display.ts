@@ -1,0 +1,28 @@
+import type { LocalDateTime } from './local-date-time';
+
+/** Month/day/year without leading zeros, from the date-time's own calendar fields: 3/7/2025. */
+export function formatDueDate(date: LocalDateTime): string {
+  return `${date.month}/${date.day}/${date.year}`;
+}
+
+/** True when the task has a due date, is not ticked, and is due strictly before `now`. */
+export function isOverdue(
+  task: { readonly dueDate?: LocalDateTime | null; readonly isCompleted: boolean },
+  now: LocalDateTime,
+): boolean {
+  return task.dueDate != null && !task.isCompleted && task.dueDate.isBefore(now);
+}
+
+/**
+ * The completed share as a whole percentage, halves away from zero: "0%" with no tasks, 1 of 8
+ * is "13%". Worked in integers so that a share such as 29 of 200 (14.5 %) rounds up, which the
+ * floating-point product 0.145 * 100 = 14.4999… would not.
+ */
+export function percentText(list: {
+  readonly completedCount: number;
+  readonly tasks: readonly unknown[];
+}): string {
+  const total = list.tasks.length;
+  if (total === 0) return '0%';
+  return `${Math.floor((200 * list.completedCount + total) / (2 * total))}%`;
+}

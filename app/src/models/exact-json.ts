@@ -1,0 +1,470 @@
+/**
+ * JSON reading and writing that keeps the difference between integers and other numbers.
+ *
+ * `JSON.parse` turns 1 and 1.0 into the same number and rounds integers beyond 2^53, so the
+ * stored document cannot be read with it alone. `parseExactJson` is a strict RFC 8259 reader of
+ * our own: an integer lexeme (no fraction, no exponent) within signed 64 bits becomes a `number`
+ * when it is a safe integer and a `bigint` otherwise; every other number becomes a `JsonFloat`,
+ * which holds its text. Duplicate keys: the last one wins.
+ *
+ * `parseJsonFast` gives the same values: when a quick scan finds only short integer lexemes it
+ * lets the native parser build the values (every number it makes is then exact), and otherwise
+ * it falls back to the exact reader.
+ */
+
+/** A JSON number that is not an integer of signed 64 bits (a fraction, an exponent, or too big). */
+export class JsonFloat {
+  readonly text: string;
+  constructor(text: string) {
+    this.text = text;
+  }
+  get value(): number {
+    return Number(this.text);
+  }
+}
+
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | bigint
+  | string
+  | JsonFloat
+  | JsonValue[]
+  | { [key: string]: JsonValue };
+
+export class JsonSyntaxError extends SyntaxError {
+  readonly position: number;
+  constructor(message: string, position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+    this.position = position;
+  }
+}
+
+const INT64_MIN = -(BigInt(1) << BigInt(63));
+const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
+
+/** Reads one JSON text exactly; throws `JsonSyntaxError` for anything RFC 8259 does not allow. */
+export function parseExactJson(text: string): JsonValue {
+  return new ExactReader(text).readDocument();
+}
+
+class ExactReader {
+  private readonly text: string;
+  private pos = 0;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+
+  readDocument(): JsonValue {
+    this.skipSpace();
+    const value = this.readValue();
+    this.skipSpace();
+    if (this.pos !== this.text.length) this.fail('Unexpected text after the value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pos);
+  }
+
+  private skipSpace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  private readValue(): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 0x22:
+        return this.readString();
+      case 0x7b:
+        return this.readObject();
+      case 0x5b:
+        return this.readArray();
+      case 0x74:
+        return this.readLiteral('true', true);
+      case 0x66:
+        return this.readLiteral('false', false);
+      case 0x6e:
+        return this.readLiteral('null', null);
+      default:
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.readNumber();
+        return this.fail(Number.isNaN(c) ? 'Unexpected end of text' : 'Unexpected character');
+    }
+  }
+
+  private readLiteral<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  private readArray(): JsonValue[] {
+    const result: JsonValue[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      this.skipSpace();
+      result.push(this.readValue());
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+      } else if (c === 0x5d) {
+        this.pos++;
+        return result;
+      } else {
+        this.fail('Expected "," or "]"');
+      }
+    }
+  }
+
+  private readObject(): { [key: string]: JsonValue } {
+    const result: { [key: string]: JsonValue } = {};
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
+      const key = this.readString();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
+      this.pos++;
+      this.skipSpace();
+      const value = this.readValue();
+      if (key === '__proto__') {
+        // A plain assignment would set the prototype; the key is data like any other.
+        Object.defineProperty(result, key, {
+          value,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        result[key] = value;
+      }
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+      } else if (c === 0x7d) {
+        this.pos++;
+        return result;
+      } else {
+        this.fail('Expected "," or "}"');
+      }
+    }
+  }
+
+  private readString(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === 0x5c) break;
+      if (c < 0x20) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
+      }
+      pos++;
+    }
+    // Escapes: assemble the rest piece by piece.
+    let result = text.slice(start, pos);
+    let chunk = pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return result + text.slice(chunk, pos);
+      }
+      if (c === 0x5c) {
+        result += text.slice(chunk, pos);
+        const e = text.charCodeAt(pos + 1);
+        switch (e) {
+          case 0x22:
+            result += '"';
+            break;
+          case 0x5c:
+            result += '\\';
+            break;
+          case 0x2f:
+            result += '/';
+            break;
+          case 0x62:
+            result += '\b';
+            break;
+          case 0x66:
+            result += '\f';
+            break;
+          case 0x6e:
+            result += '\n';
+            break;
+          case 0x72:
+            result += '\r';
+            break;
+          case 0x74:
+            result += '\t';
+            break;
+          case 0x75: {
+            let code = 0;
+            for (let i = pos + 2; i < pos + 6; i++) {
+              const h = hexValue(text.charCodeAt(i));
+              if (h < 0) {
+                this.pos = i;
+                this.fail('Bad \\u escape');
+              }
+              code = code * 16 + h;
+            }
+            result += String.fromCharCode(code);
+            pos += 4;
+            break;
+          }
+          default:
+            this.pos = pos;
+            this.fail('Bad escape');
+        }
+        pos += 2;
+        chunk = pos;
+        continue;
+      }
+      if (c < 0x20) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
+      }
+      pos++;
+    }
+  }
+
+  private readNumber(): number | bigint | JsonFloat {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === 0x2d) pos++;
+    let c = text.charCodeAt(pos);
+    if (c === 0x30) {
+      pos++;
+    } else if (c >= 0x31 && c <= 0x39) {
+      do pos++;
+      while (isDigit(text.charCodeAt(pos)));
+    } else {
+      this.pos = pos;
+      this.fail('Expected a digit');
+    }
+    let integer = true;
+    c = text.charCodeAt(pos);
+    if (c === 0x2e) {
+      integer = false;
+      pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.fail('Expected a digit after "."');
+      }
+      do pos++;
+      while (isDigit(text.charCodeAt(pos)));
+      c = text.charCodeAt(pos);
+    }
+    if (c === 0x65 || c === 0x45) {
+      integer = false;
+      pos++;
+      c = text.charCodeAt(pos);
+      if (c === 0x2b || c === 0x2d) pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.fail('Expected a digit in the exponent');
+      }
+      do pos++;
+      while (isDigit(text.charCodeAt(pos)));
+    }
+    this.pos = pos;
+    const lexeme = text.slice(start, pos);
+    if (!integer) return new JsonFloat(lexeme);
+    // Up to 15 digits always fit a double exactly.
+    if (pos - start <= 15) return Number(lexeme);
+    return integerValue(lexeme);
+  }
+}
+
+function integerValue(lexeme: string): number | bigint | JsonFloat {
+  const big = BigInt(lexeme);
+  if (big < INT64_MIN || big > INT64_MAX) return new JsonFloat(lexeme);
+  const asNumber = Number(big);
+  return Number.isSafeInteger(asNumber) ? asNumber : big;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function hexValue(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  return -1;
+}
+
+/**
+ * True when every number lexeme of the text is an integer of at most 15 digits, so that the
+ * native parser's numbers are exact. Strings are stepped over whole. Only meaningful for valid
+ * JSON; on other text its answer does not matter, because the native parser then rejects it.
+ */
+export function onlyShortIntegers(text: string): boolean {
+  const length = text.length;
+  let pos = 0;
+  while (pos < length) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x22) {
+      let end = text.indexOf('"', pos + 1);
+      while (end !== -1 && text.charCodeAt(end - 1) === 0x5c && isEscapedQuote(text, end)) {
+        end = text.indexOf('"', end + 1);
+      }
+      if (end === -1) return false;
+      pos = end + 1;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const start = pos;
+      pos++;
+      while (pos < length && isDigit(text.charCodeAt(pos))) pos++;
+      const next = text.charCodeAt(pos);
+      if (next === 0x2e || next === 0x65 || next === 0x45) return false;
+      if (pos - start > 15) return false;
+    } else {
+      pos++;
+    }
+  }
+  return true;
+}
+
+/** A quotation mark at `index` is escaped when an odd number of reverse solidi precede it. */
+function isEscapedQuote(text: string, index: number): boolean {
+  let count = 0;
+  let i = index - 1;
+  while (text.charCodeAt(i) === 0x5c) {
+    count++;
+    i--;
+  }
+  return count % 2 === 1;
+}
+
+/**
+ * The same result as `parseExactJson`, faster on texts whose numbers are all short integers (as
+ * every document this app writes is).
+ */
+export function parseJsonFast(text: string): JsonValue {
+  if (!onlyShortIntegers(text)) return parseExactJson(text);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    // Let the exact reader report the fault with its own error and position.
+    return parseExactJson(text);
+  }
+  return value;
+}
+
+/**
+ * Strings as the stored document writes them: `"` and `\` escaped, \b \t \n \f \r, other control
+ * characters as \u00xx, unpaired surrogates as \uxxxx (lower-case hex), everything else as itself.
+ */
+export function quoteJsonString(value: string): string {
+  return nativeQuotesExactly ? JSON.stringify(value) : quoteByHand(value);
+}
+
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/g;
+
+function hex4(code: number): string {
+  return '\\u' + code.toString(16).padStart(4, '0');
+}
+
+export function quoteByHand(value: string): string {
+  return (
+    '"' +
+    value.replace(NEEDS_ESCAPE, (ch, offset: number) => {
+      const code = ch.charCodeAt(0);
+      switch (code) {
+        case 0x22:
+          return '\\"';
+        case 0x5c:
+          return '\\\\';
+        case 0x08:
+          return '\\b';
+        case 0x09:
+          return '\\t';
+        case 0x0a:
+          return '\\n';
+        case 0x0c:
+          return '\\f';
+        case 0x0d:
+          return '\\r';
+      }
+      if (code < 0x20) return hex4(code);
+      if (code <= 0xdbff) {
+        const next = value.charCodeAt(offset + 1);
+        return next >= 0xdc00 && next <= 0xdfff ? ch : hex4(code);
+      }
+      const previous = value.charCodeAt(offset - 1);
+      return previous >= 0xd800 && previous <= 0xdbff ? ch : hex4(code);
+    }) +
+    '"'
+  );
+}
+
+/**
+ * Whether this engine's `JSON.stringify` escapes exactly as the document requires (the
+ * well-formed stringify of ES2019); when it does, whole documents are serialised natively.
+ */
+const PROBE =
+  '\u0000\u0007\u001f\b\t\n\f\r"\\/\ud800\udc00\udbff\udc00\ud800x\udfff\udc00\ud800\u00e9\u2028\u007f';
+export const nativeQuotesExactly = JSON.stringify(PROBE) === quoteByHand(PROBE);
+
+/**
+ * Serialises plain values compactly (no spaces); numbers must be safe integers, strings are
+ * escaped as `quoteJsonString` does. Used where the native serialiser escapes otherwise.
+ */
+export function stringifyByHand(value: unknown): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return quoteByHand(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      if (!Number.isSafeInteger(value)) throw new RangeError(`Not a safe integer: ${value}`);
+      return String(value === 0 ? 0 : value);
+    case 'object': {
+      if (Array.isArray(value)) return '[' + value.map(stringifyByHand).join(',') + ']';
+      const parts: string[] = [];
+      for (const [key, item] of Object.entries(value as object)) {
+        if (item !== undefined) parts.push(quoteByHand(key) + ':' + stringifyByHand(item));
+      }
+      return '{' + parts.join(',') + '}';
+    }
+    default:
+      throw new TypeError(`Cannot write a ${typeof value} as JSON`);
+  }
+}
+
+/** Compact JSON of plain values whose numbers are safe integers. */
+export function stringifyJson(value: unknown): string {
+  return nativeQuotesExactly ? JSON.stringify(value) : stringifyByHand(value);
+}
