@@ -32,12 +32,10 @@ export class DovraneCommonSdks {
         purpose: 'Downloads and caches custom fonts (Inter) for consistent typography',
         // Inter ships inside the app, so the font-service case is stated as the exception it is.
         dataCollected:
-          'None in this app: the Inter font files are bundled with the app and loaded from the ' +
-          'device, so no font files are downloaded. Where fonts are fetched from a font service ' +
-          "instead, the library may make network requests to the service's host " +
-          '(fonts.gstatic.com) to download font files, the font provider may log standard ' +
-          'request data (IP address, font requested), and font files are cached locally after ' +
-          'the first download.',
+          'None in this app: Inter is bundled with the app, so no font files are downloaded. ' +
+          "When fonts are fetched from a font service instead, requests go to the service's host " +
+          '(fonts.gstatic.com), the font provider may log standard request data (IP address, ' +
+          'font requested), and font files are cached locally after the first download.',
         dataShared: "Standard HTTP request headers are sent to Google's font servers",
         privacyPolicyUrl: DisclosureLinks.expoFont,
       }),
