@@ -1,0 +1,62 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { createStore, get, set } from 'idb-keyval';
+
+import { WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME } from './preference-names';
+import { createWebPreferences } from './web-preferences';
+
+const documentStore = () => createStore(WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME);
+
+/** A text of `length` characters mixing JSON punctuation, escapes, accents and surrogate pairs. */
+function largeText(length: number): string {
+  const piece = '{"title":"Milk \\"2%\\" ✓","tag":"naïve 👍\\n"},';
+  return piece.repeat(Math.ceil(length / piece.length)).slice(0, length - 1) + ']';
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('web preferences', () => {
+  it('writes and reads back a 25 MB text intact', async () => {
+    const text = largeText(25 * 1024 * 1024);
+    await createWebPreferences().setString('pinora_task_lists', text);
+
+    // A new instance, as after a reload, reads what the first one wrote.
+    const read = await createWebPreferences().getString('pinora_task_lists');
+    expect(read?.length).toBe(text.length);
+    expect(read === text).toBe(true);
+  });
+
+  it('keeps values under the prefixed key, as their own types, in the named store', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setString('pinora_task_lists', '[]');
+    await prefs.setBool('dovrane_has_rated', true);
+    await prefs.setInt('dovrane_launch_count', 2);
+
+    const store = documentStore();
+    expect(await get('dovrane.pinora_task_lists', store)).toBe('[]');
+    expect(await get('dovrane.dovrane_has_rated', store)).toBe(true);
+    expect(await get('dovrane.dovrane_launch_count', store)).toBe(2);
+    expect(await get('pinora_task_lists', store)).toBeUndefined();
+  });
+
+  it('reads a document put straight into the store from outside', async () => {
+    await set('dovrane.pinora_task_lists', '[{"id":"x"}]', documentStore());
+    expect(await createWebPreferences().getString('pinora_task_lists')).toBe('[{"id":"x"}]');
+  });
+
+  it('fails while IndexedDB cannot be opened and opens on a later call', async () => {
+    const prefs = createWebPreferences();
+    const factory = globalThis.indexedDB;
+    const open = jest.spyOn(factory, 'open').mockImplementationOnce(() => {
+      throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+    });
+
+    await expect(prefs.ready()).rejects.toThrow('denied permission');
+    await expect(prefs.getString('key')).resolves.toBeNull();
+    await prefs.setString('key', 'value');
+    expect(await prefs.getString('key')).toBe('value');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
