@@ -1,34 +1,12 @@
-import {
-  createMemoryLinks,
-  createMemoryPlatform,
-  resetPlatform,
-  setPlatform,
-} from '@dovrane/platform';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { createMemoryLinks, resetPlatform } from '@dovrane/platform';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text as HostText } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
-import { DovraneTheme } from '../../theme';
+import { render } from '../../test-utils';
 import { DovraneCommonSdks } from './dovrane-common-sdks';
 import { DovranePrivacyPolicy } from './DovranePrivacyPolicy';
 import { SdkDisclosure } from './sdk-disclosure';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderIn(ui: ReactElement, dark = false) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={dark ? DovraneTheme.dark : DovraneTheme.light}>{ui}</PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
 
 /** Every text on screen, top to bottom, as the reader meets it. */
 function textsInOrder(): string[] {
@@ -49,17 +27,13 @@ const shareRow = new SdkDisclosure({
 const LIBRARIES_INTRO =
   'The following third-party libraries are used in this App. We disclose each one along with its purpose and data practices:';
 
-beforeEach(() => {
-  setPlatform(createMemoryPlatform());
-});
-
 afterEach(() => {
   resetPlatform();
 });
 
 describe('DovranePrivacyPolicy', () => {
   it('with no disclosures still shows the libraries heading and its sentence, then moves on', () => {
-    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+    render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
 
     const texts = textsInOrder();
     const heading = texts.indexOf('Third-Party Libraries & SDKs Used');
@@ -72,7 +46,7 @@ describe('DovranePrivacyPolicy', () => {
   it.each(['PINORA', 'pinora Ünïcode'])(
     'carries the app name %p exactly as passed into the byline, introduction, summary and clear-data path',
     (appName) => {
-      renderIn(<DovranePrivacyPolicy appName={appName} applicationId="com.x.y" disclosures={[]} />);
+      render(<DovranePrivacyPolicy appName={appName} applicationId="com.x.y" disclosures={[]} />);
 
       expect(screen.getByText(`${appName} by Dovrane`)).toBeOnTheScreen();
       const texts = textsInOrder();
@@ -87,7 +61,7 @@ describe('DovranePrivacyPolicy', () => {
 
   it('shows a card per disclosure in list order, each with its labelled lines', () => {
     const rows = [...DovraneCommonSdks.baseDisclosures, shareRow];
-    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={rows} />);
+    render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={rows} />);
 
     const texts = textsInOrder();
     const positions = rows.map((row) => texts.indexOf(row.name));
@@ -108,7 +82,7 @@ describe('DovranePrivacyPolicy', () => {
   });
 
   it('ends with the contact lines, the package id and the link to the full policy', () => {
-    renderIn(
+    render(
       <DovranePrivacyPolicy appName="PINORA" applicationId="com.dovrane.pinora" disclosures={[]} />,
     );
 
@@ -133,13 +107,13 @@ describe('DovranePrivacyPolicy', () => {
       ['does nothing when the launcher cannot open it', false],
     ])("a card's link %s", async (_title, openable) => {
       const links = createMemoryLinks({ canOpen: () => openable });
-      setPlatform({ links });
-      renderIn(
+      render(
         <DovranePrivacyPolicy
           appName="PINORA"
           applicationId="com.x.y"
           disclosures={[...DovraneCommonSdks.baseDisclosures, shareRow]}
         />,
+        { platform: { links } },
       );
 
       await user.press(
@@ -159,8 +133,9 @@ describe('DovranePrivacyPolicy', () => {
       ['does nothing when the page cannot be opened', false],
     ])('"View full policy at" %s', async (_title, openable) => {
       const links = createMemoryLinks({ canOpen: () => openable });
-      setPlatform({ links });
-      renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+      render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />, {
+        platform: { links },
+      });
 
       await user.press(
         screen.getByRole('link', { name: 'View full policy at dovrane.com/privacy' }),
@@ -173,47 +148,35 @@ describe('DovranePrivacyPolicy', () => {
     });
   });
 
-  it.each([
-    ['light', false],
-    ['dark', true],
-  ])('keeps the navy top bar in %s mode', (_mode, dark) => {
-    renderIn(
-      <DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />,
-      dark,
-    );
+  it.each(['light', 'dark'] as const)('keeps the navy top bar in %s mode', (theme) => {
+    render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />, {
+      theme,
+    });
 
     expect(screen.getByTestId('legal-top-bar')).toHaveStyle({ backgroundColor: '#1A2B4D' });
   });
 
-  it('shows the back arrow only on a page that was pushed, and it goes back', async () => {
-    const Stack = createNativeStackNavigator();
+  it('shows the back arrow on a pushed page, and it goes back', async () => {
     const user = userEvent.setup();
-    renderIn(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start">
-            {({ navigation }) => (
-              <Button onPress={() => navigation.navigate('Policy')}>Open policy</Button>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="Policy">
-            {() => (
-              <DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+    const { navigation } = render(<Button onPress={() => undefined}>Start page</Button>, {
+      screens: {
+        Policy: () => (
+          <DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />
+        ),
+      },
+    });
+
+    await act(() => navigation.navigate('Policy'));
+    await user.press(
+      within(screen.getByTestId('legal-top-bar')).getByRole('button', { name: 'Back' }),
     );
 
-    await user.press(screen.getByRole('button', { name: 'Open policy' }));
-    const bar = screen.getByTestId('legal-top-bar');
-    await user.press(within(bar).getByRole('button', { name: 'Back' }));
-
-    expect(screen.getByRole('button', { name: 'Open policy' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start page' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('legal-top-bar')).toBeNull();
   });
 
   it('has no back arrow when nothing is underneath', () => {
-    renderIn(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
+    render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={[]} />);
 
     expect(within(screen.getByTestId('legal-top-bar')).queryByRole('button')).toBeNull();
   });

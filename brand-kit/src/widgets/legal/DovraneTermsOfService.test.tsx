@@ -1,24 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text as HostText } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DovraneTheme } from '../../theme';
+import { render } from '../../test-utils';
 import { DovraneTermsOfService } from './DovraneTermsOfService';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderTerms(appName: string, dark = false) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={dark ? DovraneTheme.dark : DovraneTheme.light}>
-        <DovraneTermsOfService appName={appName} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+function renderTerms(appName: string, theme: 'light' | 'dark' = 'light') {
+  return render(<DovraneTermsOfService appName={appName} />, { theme });
 }
 
 function textsInOrder(): string[] {
@@ -98,11 +85,8 @@ describe('DovraneTermsOfService', () => {
     expect(screen.queryByText(/View full policy/)).toBeNull();
   });
 
-  it.each([
-    ['light', false],
-    ['dark', true],
-  ])('keeps the navy top bar in %s mode', (_mode, dark) => {
-    renderTerms('PINORA', dark);
+  it.each(['light', 'dark'] as const)('keeps the navy top bar in %s mode', (theme) => {
+    renderTerms('PINORA', theme);
 
     expect(screen.getByTestId('legal-top-bar')).toHaveStyle({ backgroundColor: '#1A2B4D' });
   });
