@@ -1,0 +1,53 @@
+// The web store as scripts outside the app see it: where the platform keeps preferences in
+// IndexedDB, and how to put values there before the app starts.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Reads the names from the platform's source, so the two can never disagree. */
+function platformName(constant) {
+  const source = readFileSync(join(root, 'platform/src/preference-names.ts'), 'utf8');
+  const match = source.match(new RegExp(`export const ${constant} = '([^']*)'`));
+  if (!match) throw new Error(`${constant} not found in platform/src/preference-names.ts`);
+  return match[1];
+}
+
+export const storeNames = {
+  db: platformName('WEB_PREFERENCES_DB_NAME'),
+  store: platformName('WEB_PREFERENCES_STORE_NAME'),
+  prefix: platformName('PREFERENCES_KEY_PREFIX'),
+};
+
+export const DOCUMENT_KEY = 'pinora_task_lists';
+
+/**
+ * Writes preference values into the web store of `origin` before the app runs there: the page
+ * goes to a static file of the origin first, where the app does not start.
+ */
+export async function seedPreferences(page, origin, values) {
+  await page.goto(`${origin}/manifest.webmanifest`);
+  await page.evaluate(
+    async ({ db, store, entries }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readwrite');
+      for (const [key, value] of entries) tx.objectStore(store).put(value, key);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    {
+      db: storeNames.db,
+      store: storeNames.store,
+      entries: Object.entries(values).map(([key, value]) => [storeNames.prefix + key, value]),
+    },
+  );
+}
