@@ -1,0 +1,126 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Children, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DovranePalette } from '../theme/dovrane-theme';
+import { useDovraneTheme } from '../theme/hooks';
+import { interStyle } from '../theme/text-style';
+import { argbToCss, withOpacity } from '../color';
+import { MaterialIcons } from './icon';
+
+export interface DovraneAppBarProps {
+  title: string;
+  /** Controls at the end of the bar, in order. */
+  actions?: ReactNode;
+  /** Precede the title with the maker's badge. */
+  showBadge?: boolean;
+}
+
+/** Room each action is given before the title may squeeze it. */
+const ACTION_WIDTH = 48;
+const LEADING_WIDTH = 56;
+
+/**
+ * A screen's route was pushed over another when it is not the first route of its stack.
+ * Outside a navigator (a gallery, a test) there is nothing to go back to.
+ */
+function usePushedNavigation(): NavigationProp<ParamListBase> | undefined {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  if (!navigation || !route) return undefined;
+  const routes = navigation.getState()?.routes ?? [];
+  const index = routes.findIndex((r) => r.key === route.key);
+  if (index > 0) return navigation;
+  return index < 0 && navigation.canGoBack() ? navigation : undefined;
+}
+
+function AppBarBadge() {
+  return (
+    <View style={styles.badge} testID="dovrane-app-bar-badge">
+      <Text style={styles.badgeLetter}>D</Text>
+    </View>
+  );
+}
+
+/** The maker's top bar: 56 high below the status bar, centred title, actions at the end. */
+export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppBarProps) {
+  const theme = useDovraneTheme();
+  const settings = theme.dovrane.appBar;
+  const insets = useSafeAreaInsets();
+  const pushed = usePushedNavigation();
+  const actionCount = Children.toArray(actions).length;
+
+  return (
+    <View
+      testID="dovrane-app-bar"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          backgroundColor: settings.backgroundColor,
+          elevation: settings.elevation,
+        },
+      ]}
+    >
+      <View style={[styles.row, { height: settings.height }]}>
+        <View style={[styles.side, { minWidth: pushed ? LEADING_WIDTH : 0 }]}>
+          {pushed ? (
+            <IconButton
+              icon={({ size, color }) => (
+                <MaterialIcons name="arrow-back" size={size} color={color} />
+              )}
+              iconColor={settings.foregroundColor}
+              accessibilityLabel="Back"
+              accessibilityRole="button"
+              onPress={() => pushed.goBack()}
+            />
+          ) : null}
+        </View>
+        <View style={styles.title}>
+          {showBadge ? <AppBarBadge /> : null}
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[settings.titleTextStyle, styles.titleText]}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.actions, { minWidth: actionCount * ACTION_WIDTH }]}>
+          {actions}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexBasis: 0, flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  titleText: { flexShrink: 1 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: withOpacity(DovranePalette.white, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLetter: interStyle({ weight: '800', size: 16, color: argbToCss(DovranePalette.white) }),
+});
