@@ -1,4 +1,6 @@
 export * from './color';
 export * from './settings';
 export * from './theme';
+export * from './widgets';
 export * from './widgets/legal';
+export { DovraneGallery } from './gallery/DovraneGallery';

@@ -1,0 +1,120 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useDovraneTheme } from '../../theme/hooks';
+import { textStyle } from '../../theme/text-style';
+import { DovraneAppBar } from '../DovraneAppBar';
+import { MaterialIcons } from '../icon';
+import { licenseCatalogue, type LicensedPackage } from './licenses';
+
+function subtitle(entry: LicensedPackage): string {
+  const count = entry.licenses.length === 1 ? '1 license' : `${entry.licenses.length} licenses`;
+  return entry.versions.length > 0 ? `${entry.versions.join(', ')} · ${count}` : count;
+}
+
+interface LicenseRowProps {
+  entry: LicensedPackage;
+  expanded: boolean;
+  onToggle: (name: string) => void;
+}
+
+function LicenseRow({ entry, expanded, onToggle }: LicenseRowProps) {
+  const theme = useDovraneTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View style={[styles.row, { borderBottomColor: theme.dovrane.dividerColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(entry.name)}
+        style={styles.rowHeader}
+      >
+        <View style={styles.rowTitles}>
+          <Text style={textStyle(theme, 'titleMedium', { color: theme.colors.onSurface })}>
+            {entry.name}
+          </Text>
+          <Text style={textStyle(theme, 'bodySmall', { color: muted })}>{subtitle(entry)}</Text>
+        </View>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={muted} />
+      </Pressable>
+      {expanded
+        ? entry.licenses.map((index) => (
+            <Text
+              key={index}
+              selectable
+              style={[
+                textStyle(theme, 'bodySmall', { color: theme.colors.onSurface }),
+                styles.licenseText,
+              ]}
+            >
+              {licenseCatalogue.licenses[index]}
+            </Text>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** Every library inside the app with its licence; a row opens to show the text. */
+export function DovraneLicensesPage() {
+  const theme = useDovraneTheme();
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [query, setQuery] = useState('');
+  const field = theme.dovrane.textInput;
+  const packages = useMemo(() => {
+    const needle = query.trim().toLowerCase();
+    if (!needle) return licenseCatalogue.packages;
+    return licenseCatalogue.packages.filter((entry) => entry.name.toLowerCase().includes(needle));
+  }, [query]);
+  const toggle = useCallback((name: string) => {
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (!next.delete(name)) next.add(name);
+      return next;
+    });
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
+      <DovraneAppBar title="Licenses" />
+      <View style={styles.search}>
+        <TextInput
+          mode="outlined"
+          label="Search packages"
+          accessibilityLabel="Search packages"
+          value={query}
+          onChangeText={setQuery}
+          autoCapitalize="none"
+          autoCorrect={false}
+          dense={field.dense}
+          outlineColor={field.borderColor}
+          activeOutlineColor={field.focusedBorderColor}
+          outlineStyle={{ borderRadius: field.borderRadius }}
+          style={{ backgroundColor: field.fillColor }}
+        />
+      </View>
+      <FlatList
+        testID="dovrane-licenses-list"
+        data={packages}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(entry) => entry.name}
+        extraData={expanded}
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16 },
+  rowHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  rowTitles: { flex: 1 },
+  licenseText: { paddingBottom: 16 },
+});

@@ -1,0 +1,2 @@
+export { DovraneAboutDialog, type DovraneAboutDialogProps } from './DovraneAboutDialog';
+export { DovraneLicensesPage } from './DovraneLicensesPage';
