@@ -68,6 +68,28 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A Paper outlined button dressed in the theme's outlined-button settings. */
+function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const settings = useDovraneTheme().dovrane.outlinedButton;
+  return (
+    <Button
+      mode="outlined"
+      accessibilityLabel={label}
+      onPress={onPress}
+      textColor={settings.foregroundColor}
+      style={{
+        borderRadius: settings.borderRadius,
+        borderWidth: settings.borderWidth,
+        borderColor: settings.borderColor,
+      }}
+      contentStyle={{ paddingVertical: settings.paddingVertical - 10 }}
+      labelStyle={{ marginHorizontal: settings.paddingHorizontal }}
+    >
+      {label}
+    </Button>
+  );
+}
+
 function GalleryPage() {
   const theme = useDovraneTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -130,27 +152,20 @@ function GalleryPage() {
           </DovraneCard>
         </Section>
         <Section title="Dialogs and pages">
-          <Button
-            mode="outlined"
-            accessibilityLabel="Rate prompt (automatic)"
+          <OutlinedButton
+            label="Rate prompt (automatic)"
             onPress={() =>
               void showRatePrompt(navigation, SAMPLE.applicationId, SAMPLE.displayName, false)
             }
-          >
-            Rate prompt (automatic)
-          </Button>
-          <Button
-            mode="outlined"
-            accessibilityLabel="Rate prompt (on demand)"
+          />
+          <OutlinedButton
+            label="Rate prompt (on demand)"
             onPress={() =>
               void DovraneRateDialog.forceShow(navigation, SAMPLE.applicationId, SAMPLE.displayName)
             }
-          >
-            Rate prompt (on demand)
-          </Button>
-          <Button
-            mode="outlined"
-            accessibilityLabel="About dialog"
+          />
+          <OutlinedButton
+            label="About dialog"
             onPress={() =>
               DovraneAboutDialog.show(
                 navigation,
@@ -159,30 +174,13 @@ function GalleryPage() {
                 SAMPLE.description,
               )
             }
-          >
-            About dialog
-          </Button>
-          <Button
-            mode="outlined"
-            accessibilityLabel="Licenses page"
+          />
+          <OutlinedButton
+            label="Licenses page"
             onPress={() => navigation.navigate(DovraneRouteNames.licenses)}
-          >
-            Licenses page
-          </Button>
-          <Button
-            mode="outlined"
-            accessibilityLabel="Privacy policy"
-            onPress={() => navigation.navigate(PRIVACY)}
-          >
-            Privacy policy
-          </Button>
-          <Button
-            mode="outlined"
-            accessibilityLabel="Terms of service"
-            onPress={() => navigation.navigate(TERMS)}
-          >
-            Terms of service
-          </Button>
+          />
+          <OutlinedButton label="Privacy policy" onPress={() => navigation.navigate(PRIVACY)} />
+          <OutlinedButton label="Terms of service" onPress={() => navigation.navigate(TERMS)} />
         </Section>
         <Section title="Type scale">
           {scaleSamples.map((name) => (

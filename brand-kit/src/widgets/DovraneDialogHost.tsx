@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { dialogStore } from './dialog-controller';
@@ -44,10 +45,16 @@ export function DovraneDialogHost() {
         dismissable={top.dismissable}
         dismissableBackButton={top.dismissableBackButton}
         onDismiss={() => dialogStore.close(top.id)}
-        style={top.style}
+        style={[styles.surface, top.style]}
       >
         {top.render()}
       </Dialog>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Paper spaces the first child of a dialog from its top edge; the content here is one component,
+  // so the surface carries that space itself.
+  surface: { paddingTop: 24 },
+});

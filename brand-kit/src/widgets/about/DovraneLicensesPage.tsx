@@ -6,7 +6,7 @@ import { useDovraneTheme } from '../../theme/hooks';
 import { textStyle } from '../../theme/text-style';
 import { DovraneAppBar } from '../DovraneAppBar';
 import { MaterialIcons } from '../icon';
-import { licenseCatalogue, type LicensedPackage } from './licenses';
+import { licenseCatalogue, licenseParagraphs, type LicensedPackage } from './licenses';
 
 function subtitle(entry: LicensedPackage): string {
   const count = entry.licenses.length === 1 ? '1 license' : `${entry.licenses.length} licenses`;
@@ -41,16 +41,17 @@ function LicenseRow({ entry, expanded, onToggle }: LicenseRowProps) {
       </Pressable>
       {expanded
         ? entry.licenses.map((index) => (
-            <Text
-              key={index}
-              selectable
-              style={[
-                textStyle(theme, 'bodySmall', { color: theme.colors.onSurface }),
-                styles.licenseText,
-              ]}
-            >
-              {licenseCatalogue.licenses[index]}
-            </Text>
+            <View key={index} style={styles.license}>
+              {licenseParagraphs(licenseCatalogue.licenses[index] ?? '').map((paragraph, i) => (
+                <Text
+                  key={i}
+                  selectable
+                  style={textStyle(theme, 'bodySmall', { color: theme.colors.onSurface })}
+                >
+                  {paragraph}
+                </Text>
+              ))}
+            </View>
           ))
         : null}
     </View>
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16 },
   rowHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   rowTitles: { flex: 1 },
-  licenseText: { paddingBottom: 16 },
+  license: { gap: 8, paddingBottom: 16 },
 });
