@@ -1,12 +1,26 @@
+import { DovraneGallery } from '@dovrane/brand-kit';
+import { setUpPlatformServices } from '@dovrane/platform';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Platform } from 'react-native';
+import { en, registerTranslation } from 'react-native-paper-dates';
 
-function Placeholder() {
+import { PinoraApp } from './PinoraApp';
+
+// Each device service is set up on its own; one that fails is logged and the start goes on.
+void setUpPlatformServices();
+
+// The app speaks English (United States) only, the date picker included.
+registerTranslation('en-US', en);
+
+/** The brand kit's gallery of components, reached on the web build with `?gallery`. */
+function wantsGallery(): boolean {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pinora</Text>
-    </View>
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).has('gallery')
   );
 }
 
-registerRootComponent(Placeholder);
+// The store is the one global handle of the provider container: it needs nothing mounted and
+// nothing overridden outside tests.
+registerRootComponent(wantsGallery() ? DovraneGallery : PinoraApp);

@@ -1,0 +1,151 @@
+import {
+  DovraneDialogHost,
+  DovraneFonts,
+  DovraneRateDialog,
+  DovraneTheme,
+  type DovraneThemeValue,
+} from '@dovrane/brand-kit';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppIdentity } from './identity';
+import { navigationRef } from './navigation/navigation-ref';
+import { RootStack } from './navigation/RootStack';
+
+interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  testID?: string;
+}
+
+/**
+ * Icons are named by their Material names. Paper's own controls and the date picker ask for a
+ * few community-set names that Material lacks ("calendar", "pencil", "menu-down"); those fall
+ * back to the community set rather than drawing a question mark.
+ */
+function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  const style = direction === 'rtl' ? styles.mirrored : undefined;
+  if (Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)) {
+    return (
+      <MaterialIcons
+        name={name as keyof typeof MaterialIcons.glyphMap}
+        color={color}
+        size={size}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <MaterialCommunityIcons
+      name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+      color={color}
+      size={size}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const paperSettings = { icon: PaperIcon };
+
+const THEME_FADE_MS = 200;
+
+/**
+ * A change of the device's light or dark setting fades from the old page colour to the new
+ * theme instead of switching in a single frame.
+ */
+function ThemeFade({ color }: { color: string }) {
+  const previous = useRef(color);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [fadeFrom, setFadeFrom] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (previous.current === color) return;
+    setFadeFrom(previous.current);
+    previous.current = color;
+    opacity.setValue(1);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) setFadeFrom(null);
+    });
+  }, [color, opacity]);
+
+  if (fadeFrom === null) return null;
+  return (
+    <Animated.View
+      testID="theme-fade"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: fadeFrom, opacity }]}
+    />
+  );
+}
+
+const documentTitle = { formatter: () => AppIdentity.displayName };
+
+/** The app frame: theme by the device setting, the page stack and the dialog layer. */
+export function PinoraApp() {
+  const isDark = useColorScheme() === 'dark';
+  const theme: DovraneThemeValue = useMemo(
+    () => (isDark ? DovraneTheme.dark : DovraneTheme.light),
+    [isDark],
+  );
+  const navigationTheme = useMemo(() => DovraneTheme.navigation(theme), [theme]);
+  const [fontsLoaded, fontError] = useFonts(DovraneFonts);
+  const rateChecked = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (rateChecked.current) return;
+    rateChecked.current = true;
+    // After the first frame, so that the prompt opens over a drawn page; the store's load,
+    // started by the home page's first build, runs on meanwhile.
+    requestAnimationFrame(() => {
+      if (!navigationRef.isReady()) return;
+      void DovraneRateDialog.checkAndShow(
+        navigationRef,
+        AppIdentity.applicationId,
+        AppIdentity.nameInCapitals,
+      );
+    });
+  }, []);
+
+  // A face that fails to load is drawn in the system face; the app never waits on it.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            onReady={onReady}
+          >
+            <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
+              <RootStack />
+              <DovraneDialogHost />
+            </View>
+          </NavigationContainer>
+          <ThemeFade color={theme.dovrane.pageBackground} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,200 @@
+import {
+  argbToCss,
+  DovraneAboutDialog,
+  DovraneAppBar,
+  DovraneCommonSdks,
+  DovraneRateDialog,
+  SdkDisclosure,
+  textStyle,
+  useDovraneTheme,
+} from '@dovrane/brand-kit';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+
+import { AppIdentity } from '../identity';
+import type { TaskList } from '../models';
+import type { RootScreenProps } from '../navigation/types';
+import { useListsNotifier } from '../store';
+import { ListCard } from './ListCard';
+
+const GREY_400 = 0xffbdbdbd;
+const GREY_500 = 0xff9e9e9e;
+
+/** The privacy policy's rows: the suite's own, then the share sheet the detail page uses. */
+export function homeDisclosures(): SdkDisclosure[] {
+  return [
+    ...DovraneCommonSdks.baseDisclosures,
+    new SdkDisclosure({
+      name: 'React Native Share (by Meta)',
+      purpose: "Enables sharing content (text, files) via Android's native share sheet",
+      dataCollected: 'None — uses Android system share intent',
+      dataShared: 'Only the content you explicitly choose to share, via your selected app',
+      privacyPolicyUrl: 'https://reactnative.dev/docs/share',
+    }),
+  ];
+}
+
+type MenuValue = 'rate' | 'privacy' | 'terms';
+
+/** The first page: every list as a card, and the way to everything else. */
+export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
+  const notifier = useListsNotifier();
+  const theme = useDovraneTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const foreground = theme.dovrane.appBar.foregroundColor;
+
+  const choose = (value: MenuValue) => {
+    setMenuOpen(false);
+    switch (value) {
+      case 'rate':
+        void DovraneRateDialog.forceShow(
+          navigation,
+          AppIdentity.applicationId,
+          AppIdentity.nameInCapitals,
+        );
+        break;
+      case 'privacy':
+        navigation.navigate('PrivacyPolicy', {
+          appName: AppIdentity.nameInCapitals,
+          applicationId: AppIdentity.applicationId,
+          disclosures: homeDisclosures(),
+        });
+        break;
+      case 'terms':
+        navigation.navigate('TermsOfService', { appName: AppIdentity.nameInCapitals });
+        break;
+    }
+  };
+
+  const actions = [
+    <IconButton
+      key="about"
+      icon="info-outline"
+      iconColor={foreground}
+      accessibilityLabel="About"
+      onPress={() =>
+        DovraneAboutDialog.show(
+          navigation,
+          AppIdentity.displayName,
+          AppIdentity.version,
+          AppIdentity.description,
+        )
+      }
+    />,
+    <Menu
+      key="more"
+      visible={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Tooltip title="More options">
+          <IconButton
+            icon="more-vert"
+            iconColor={foreground}
+            accessibilityLabel="More options"
+            style={styles.menuButton}
+            onPress={() => setMenuOpen(true)}
+          />
+        </Tooltip>
+      }
+    >
+      <Menu.Item leadingIcon="star-rate" title="Rate App" onPress={() => choose('rate')} />
+      <Menu.Item
+        leadingIcon="privacy-tip"
+        title="Privacy Policy"
+        onPress={() => choose('privacy')}
+      />
+      <Menu.Item
+        leadingIcon="description"
+        title="Terms of Service"
+        onPress={() => choose('terms')}
+      />
+    </Menu>,
+  ];
+
+  let body;
+  if (!notifier.isLoaded) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (notifier.lists.length === 0) {
+    body = <EmptyLists />;
+  } else {
+    body = <ListGrid lists={notifier.lists} />;
+  }
+
+  return (
+    <View
+      testID="home-page"
+      style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}
+    >
+      <DovraneAppBar title={AppIdentity.displayName} showBadge actions={actions} />
+      {body}
+      <FAB
+        icon="add"
+        accessibilityLabel="New list"
+        color={theme.dovrane.fab.foregroundColor}
+        style={[
+          styles.fab,
+          {
+            backgroundColor: theme.dovrane.fab.backgroundColor,
+            elevation: theme.dovrane.fab.elevation,
+          },
+        ]}
+        onPress={() => navigation.navigate('AddEditList')}
+      />
+    </View>
+  );
+}
+
+function ListGrid({ lists }: { lists: readonly TaskList[] }) {
+  return (
+    <FlatList
+      data={lists}
+      // Records change in place; a fresh value per build makes every visible card rebuild.
+      extraData={{}}
+      keyExtractor={(list) => list.id}
+      renderItem={({ item }) => (
+        <View style={styles.cardSlot}>
+          <ListCard list={item} />
+        </View>
+      )}
+      contentContainerStyle={styles.grid}
+    />
+  );
+}
+
+function EmptyLists() {
+  const theme = useDovraneTheme();
+  return (
+    <View style={styles.centre}>
+      <MaterialIcons name="checklist" size={80} color={argbToCss(GREY_400)} />
+      <Text
+        style={[
+          textStyle(theme, 'headlineSmall'),
+          styles.emptyTitle,
+          { color: argbToCss(GREY_500) },
+        ]}
+      >
+        No lists yet
+      </Text>
+      <Text style={[textStyle(theme, 'bodyMedium'), { color: argbToCss(GREY_400) }]}>
+        Tap + to create your first list
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { marginTop: 16, marginBottom: 8 },
+  grid: { padding: 16 },
+  cardSlot: { marginBottom: 12 },
+  menuButton: { margin: 0 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,125 @@
+import { MEMORY_PLATFORM_EPOCH_MICROS } from '@dovrane/platform';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { formatDueDate, LocalDateTime, type Task } from '../models';
+import { makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
+
+jest.useFakeTimers();
+afterEach(resetApp);
+
+async function showTasks(tasks: Task[]) {
+  const list = makeList('Rows', tasks);
+  const app = await renderApp({ lists: [list] });
+  await openPage('ListDetail', { listId: list.id });
+  return { ...app, listId: list.id };
+}
+
+const pendingTitles = (app: Awaited<ReturnType<typeof showTasks>>) =>
+  app.notifier.getList(app.listId)!.pendingTasks.map((task) => task.title);
+
+function rowOf(title: string) {
+  return screen.getByRole('button', { name: title });
+}
+
+describe('due line', () => {
+  // The in-memory clock stands still on one morning: "today" is that day for the whole test.
+  const today = LocalDateTime.fromEpochMicros(MEMORY_PLATFORM_EPOCH_MICROS).startOfDay();
+
+  it.each([
+    { when: 'a pending task due today at midnight', days: 0, done: false, red: true },
+    { when: 'a pending task due yesterday', days: -1, done: false, red: true },
+    { when: 'a pending task due tomorrow', days: 1, done: false, red: false },
+    { when: 'a completed task due last week', days: -7, done: true, red: false },
+  ])('shows $when in red at weight 600: $red', async ({ days, done, red }) => {
+    const dueDate = today.addDays(days);
+    await showTasks([makeTask('Dated', { dueDate, isCompleted: done })]);
+
+    const text = StyleSheet.flatten(screen.getByText(formatDueDate(dueDate)).props.style);
+    expect(cssHex(text.color)).toBe(red ? '#EF4444' : '#9CA3AF');
+    expect(String(text.fontWeight)).toBe(red ? '600' : '400');
+  });
+
+  it('writes 5 January 2026 as 1/5/2026', async () => {
+    await showTasks([makeTask('New year', { dueDate: LocalDateTime.local(2026, 1, 5) })]);
+    expect(screen.getByText('1/5/2026')).toBeOnTheScreen();
+  });
+});
+
+describe('subtitle', () => {
+  it('shows a tag chip alone, no chip for an empty tag, and nothing under a bare title', async () => {
+    await showTasks([
+      makeTask('Tagged', { tag: 'Urgent' }),
+      makeTask('Empty tag', { tag: '' }),
+      makeTask('Bare'),
+    ]);
+
+    expect(within(rowOf('Tagged')).getByText('Urgent')).toBeOnTheScreen();
+    expect(within(rowOf('Tagged')).queryByTestId('due-line')).toBeNull();
+    expect(within(rowOf('Bare')).queryByTestId('task-subtitle')).toBeNull();
+    expect(within(rowOf('Empty tag')).queryByTestId('task-subtitle')).toBeNull();
+  });
+
+  it('strikes a completed title through and unticking takes it back to the pending rows', async () => {
+    const { user } = await showTasks([makeTask('Ticked', { isCompleted: true })]);
+    const title = () => StyleSheet.flatten(screen.getByText('Ticked').props.style);
+    expect(title().textDecorationLine).toBe('line-through');
+
+    await user.press(screen.getByRole('checkbox', { name: 'Ticked' }));
+
+    expect(title().textDecorationLine).toBeUndefined();
+    expect(screen.getByRole('checkbox', { name: 'Ticked' })).not.toBeChecked();
+    expect(screen.queryByText(/^Completed \(/)).toBeNull();
+  });
+});
+
+describe('accessibility actions', () => {
+  it('offers delete, move up and move down on pending rows and delete only on completed ones', async () => {
+    await showTasks([makeTask('Open'), makeTask('Closed', { isCompleted: true })]);
+
+    const names = (title: string) =>
+      (rowOf(title).props.accessibilityActions as { name: string }[]).map((action) => action.name);
+    expect(names('Open')).toEqual(['delete', 'move up', 'move down']);
+    expect(names('Closed')).toEqual(['delete']);
+  });
+
+  it('deletes the task and shows the quoted title with the word deleted', async () => {
+    const app = await showTasks([makeTask('Buy "milk"'), makeTask('Keep')]);
+
+    fireEvent(rowOf('Buy "milk"'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+
+    expect(pendingTitles(app)).toEqual(['Keep']);
+    expect(screen.getByText('"Buy "milk"" deleted')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['move up', 'B', ['B', 'A', 'C']],
+    ['move down', 'A', ['B', 'A', 'C']],
+    ['move down', 'C', ['A', 'B', 'C']],
+    ['move up', 'A', ['A', 'B', 'C']],
+  ])('"%s" on %s reorders the pending tasks to %j', async (action, title, order) => {
+    const app = await showTasks([makeTask('A'), makeTask('B'), makeTask('C')]);
+
+    fireEvent(rowOf(title), 'accessibilityAction', { nativeEvent: { actionName: action } });
+
+    expect(pendingTitles(app)).toEqual(order);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      order,
+    );
+  });
+});
+
+/** '#RRGGBB' of an 'rgba(r, g, b, a)' colour. */
+function cssHex(color: unknown): string {
+  const match = /rgba?\((\d+), (\d+), (\d+)/.exec(String(color));
+  if (!match) return String(color);
+  return (
+    '#' +
+    match
+      .slice(1, 4)
+      .map((c) => Number(c).toString(16).padStart(2, '0').toUpperCase())
+      .join('')
+  );
+}

@@ -1,0 +1,337 @@
+import { argbToCss, interStyle, textStyle, useDovraneTheme, withOpacity } from '@dovrane/brand-kit';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Text } from 'react-native-paper';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useReorderableDrag } from 'react-native-reorderable-list';
+
+import { formatDueDate, isOverdue, LocalDateTime, type Task } from '../models';
+import type { RootStackParamList } from '../navigation/types';
+import { listsProvider } from '../store';
+
+/** How far a finger or pointer must travel before the row decides between drag and swipe. */
+export const GESTURE_SLOP = 10;
+
+/**
+ * The task area's own pan (the reorderable list tracks the drag through it). A row's drag
+ * gesture runs beside it, never against it.
+ */
+export const TaskAreaPanContext = createContext<PanGesture | null>(null);
+
+const RED = 0xffef4444;
+const MUTED = 0xff9ca3af;
+const doneTitleColor = { light: 0xff9ca3af, dark: 0xff4b5563 } as const;
+
+const SLIDE_OFF_MS = 200;
+const CLOSE_UP_MS = 300;
+/** Reanimated's duration-based spring settles in about 1.5 times the duration it is given. */
+const SLIDE_SPRING = { duration: Math.round(SLIDE_OFF_MS / 1.5), dampingRatio: 1 };
+/** Share of the row's width past which a let-go swipe deletes, as Material's dismissible rows. */
+const DISMISS_THRESHOLD = 0.4;
+
+export interface TaskTileProps {
+  task: Task;
+  listId: string;
+  /** The list's 32-bit ARGB colour. */
+  listColor: number;
+  isDark: boolean;
+  /** The row's place among the pending tasks; absent for a completed row. */
+  pendingIndex?: number;
+  /** Shows the page's snack bar, which outlives the row. */
+  onDeleted: (task: Task) => void;
+}
+
+const pendingActions = [
+  { name: 'delete', label: 'Delete' },
+  { name: 'move up', label: 'Move up' },
+  { name: 'move down', label: 'Move down' },
+];
+const completedActions = [{ name: 'delete', label: 'Delete' }];
+
+/** One task: tick it, open it, swipe it away and, while pending, drag it into place. */
+export function TaskTile({
+  task,
+  listId,
+  listColor,
+  isDark,
+  pendingIndex,
+  onDeleted,
+}: TaskTileProps) {
+  const theme = useDovraneTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const drag = useReorderableDrag();
+  const areaPan = useContext(TaskAreaPanContext);
+  const draggable = pendingIndex !== undefined;
+  const overdue = isOverdue(task, LocalDateTime.now());
+
+  // A press that ends a drag or a swipe is not a tap.
+  const gestureActive = useSharedValue(false);
+  const markGesture = useCallback(() => gestureActive.set(true), [gestureActive]);
+
+  const startDrag = useCallback(() => {
+    gestureActive.set(true);
+    drag();
+  }, [drag, gestureActive]);
+
+  const dragGesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .enabled(draggable)
+      .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
+      .failOffsetX([-GESTURE_SLOP, GESTURE_SLOP])
+      .runOnJS(true)
+      .onStart(startDrag);
+    if (areaPan) pan.simultaneousWithExternalGesture(areaPan);
+    return pan;
+  }, [areaPan, draggable, startDrag]);
+
+  const [width, setWidth] = useState(0);
+  const rowHeight = useSharedValue(-1);
+  const measuredHeight = useRef(0);
+  const closing = useRef(false);
+
+  const finishDelete = useCallback(() => {
+    void listsProvider.read().deleteTask(listId, task.id);
+    onDeleted(task);
+  }, [listId, onDeleted, task]);
+
+  const closeUp = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    rowHeight.set(measuredHeight.current);
+    rowHeight.set(
+      withTiming(0, { duration: CLOSE_UP_MS }, (finished) => {
+        if (finished) runOnJS(finishDelete)();
+      }),
+    );
+  }, [finishDelete, rowHeight]);
+
+  const closeUpStyle = useAnimatedStyle(() => {
+    const height = rowHeight.get();
+    return height < 0 ? {} : { height, overflow: 'hidden' };
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    measuredHeight.current = event.nativeEvent.layout.height;
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  const store = () => listsProvider.read();
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    switch (event.nativeEvent.actionName) {
+      case 'delete':
+        finishDelete();
+        break;
+      case 'move up':
+        if (pendingIndex !== undefined)
+          void store().reorderTasks(listId, pendingIndex, pendingIndex - 1);
+        break;
+      case 'move down':
+        if (pendingIndex !== undefined)
+          void store().reorderTasks(listId, pendingIndex, pendingIndex + 2);
+        break;
+    }
+  };
+
+  const openEditor = () => {
+    if (gestureActive.get()) {
+      gestureActive.set(false);
+      return;
+    }
+    navigation.navigate('AddEditTask', { listId, task });
+  };
+
+  const titleColor = task.isCompleted
+    ? argbToCss(isDark ? doneTitleColor.dark : doneTitleColor.light)
+    : undefined;
+
+  const content = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={task.title}
+      accessibilityHint="Opens the task in the editor"
+      accessibilityActions={draggable ? pendingActions : completedActions}
+      onAccessibilityAction={onAccessibilityAction}
+      onPressIn={() => gestureActive.set(false)}
+      onPress={openEditor}
+      style={[styles.row, { backgroundColor: theme.dovrane.pageBackground }]}
+    >
+      <TaskCheckbox
+        checked={task.isCompleted}
+        label={task.title}
+        color={argbToCss(listColor)}
+        borderColor={theme.colors.onSurfaceVariant}
+        onToggle={() => void store().toggleTask(listId, task.id)}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={[
+            textStyle(theme, 'bodyLarge'),
+            task.isCompleted && styles.struck,
+            titleColor !== undefined && { color: titleColor },
+          ]}
+        >
+          {task.title}
+        </Text>
+        {buildSubtitle(task, overdue)}
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Animated.View style={closeUpStyle} onLayout={onLayout}>
+      <ReanimatedSwipeable
+        key={`dismiss_${task.id}`}
+        renderRightActions={renderDeleteBackground}
+        // Only end-to-start: a swipe towards the end never opens the row.
+        dragOffsetFromLeftEdge={Number.MAX_SAFE_INTEGER}
+        dragOffsetFromRightEdge={GESTURE_SLOP}
+        rightThreshold={width > 0 ? width * DISMISS_THRESHOLD : undefined}
+        overshootRight={false}
+        overshootLeft={false}
+        friction={1}
+        animationOptions={SLIDE_SPRING}
+        onSwipeableOpenStartDrag={markGesture}
+        onSwipeableOpen={closeUp}
+      >
+        <GestureDetector gesture={dragGesture} touchAction="pan-y">
+          {content}
+        </GestureDetector>
+      </ReanimatedSwipeable>
+    </Animated.View>
+  );
+}
+
+function renderDeleteBackground() {
+  return (
+    <View style={styles.deleteBackground}>
+      <MaterialIcons name="delete" size={24} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** Tag chip and due line, wrapping onto a second line when they do not fit; none when empty. */
+function buildSubtitle(task: Task, overdue: boolean) {
+  const hasTag = task.tag !== undefined && task.tag !== '';
+  const dueDate = task.dueDate;
+  if (!hasTag && dueDate === undefined) return null;
+  const dueColor = argbToCss(overdue ? RED : MUTED);
+  return (
+    <View style={styles.subtitle} testID="task-subtitle">
+      {hasTag && (
+        <View style={[styles.chip, { backgroundColor: withOpacity(task.tagColor, 0.15) }]}>
+          <Text style={interStyle({ weight: '500', size: 11, color: argbToCss(task.tagColor) })}>
+            {task.tag}
+          </Text>
+        </View>
+      )}
+      {dueDate !== undefined && (
+        <View style={styles.due} testID="due-line">
+          <MaterialIcons name="calendar-today" size={12} color={dueColor} />
+          <Text
+            style={[
+              interStyle({ weight: overdue ? '600' : '400', size: 12, color: dueColor }),
+              styles.dueText,
+            ]}
+          >
+            {formatDueDate(dueDate)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface TaskCheckboxProps {
+  checked: boolean;
+  label: string;
+  color: string;
+  borderColor: string;
+  onToggle: () => void;
+}
+
+/** Material's checkbox with the list's colour as its fill and rounder corners. */
+function TaskCheckbox({ checked, label, color, borderColor, onToggle }: TaskCheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      hitSlop={4}
+      style={styles.checkboxTarget}
+    >
+      <View
+        style={[
+          styles.checkbox,
+          checked
+            ? { backgroundColor: color, borderColor: color }
+            : { backgroundColor: 'transparent', borderColor },
+        ]}
+      >
+        {checked && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    paddingRight: 24,
+    paddingVertical: 8,
+  },
+  checkboxTarget: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  checkbox: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
+  subtitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginTop: 4,
+  },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  due: { flexDirection: 'row', alignItems: 'center' },
+  dueText: { marginLeft: 4 },
+  deleteBackground: {
+    flex: 1,
+    backgroundColor: '#EF4444',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 20,
+  },
+});
