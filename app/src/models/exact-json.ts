@@ -7,9 +7,8 @@
  * when it is a safe integer and a `bigint` otherwise; every other number becomes a `JsonFloat`,
  * which holds its text. Duplicate keys: the last one wins.
  *
- * `parseJsonFast` gives the same values: when a quick scan finds only short integer lexemes it
- * lets the native parser build the values (every number it makes is then exact), and otherwise
- * it falls back to the exact reader.
+ * `parseJsonForRecords` reads documents whose object members hold only integers with the native
+ * parser, after a quick check of the text, and every other text with the exact reader.
  */
 
 /** A JSON number that is not an integer of signed 64 bits (a fraction, an exponent, or too big). */
@@ -184,7 +183,7 @@ class ExactReader {
         return text.slice(start, pos);
       }
       if (c === 0x5c) break;
-      if (c < 0x20) {
+      if (!(c >= 0x20)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
       }
@@ -249,7 +248,7 @@ class ExactReader {
         chunk = pos;
         continue;
       }
-      if (c < 0x20) {
+      if (!(c >= 0x20)) {
         this.pos = pos;
         this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
       }
@@ -325,61 +324,29 @@ function hexValue(c: number): number {
 }
 
 /**
- * True when every number lexeme of the text is an integer of at most 15 digits, so that the
- * native parser's numbers are exact. Strings are stepped over whole. Only meaningful for valid
- * JSON; on other text its answer does not matter, because the native parser then rejects it.
+ * A number with a fraction or an exponent as the value of an object member. In valid JSON a
+ * member's value follows its key's closing quotation mark, optional white space and ":"; the
+ * pattern can also match inside a string (after an escaped quotation mark), which only costs the
+ * slower exact reading.
  */
-export function onlyShortIntegers(text: string): boolean {
-  const length = text.length;
-  let pos = 0;
-  while (pos < length) {
-    const c = text.charCodeAt(pos);
-    if (c === 0x22) {
-      let end = text.indexOf('"', pos + 1);
-      while (end !== -1 && text.charCodeAt(end - 1) === 0x5c && isEscapedQuote(text, end)) {
-        end = text.indexOf('"', end + 1);
-      }
-      if (end === -1) return false;
-      pos = end + 1;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = pos;
-      pos++;
-      while (pos < length && isDigit(text.charCodeAt(pos))) pos++;
-      const next = text.charCodeAt(pos);
-      if (next === 0x2e || next === 0x65 || next === 0x45) return false;
-      if (pos - start > 15) return false;
-    } else {
-      pos++;
-    }
-  }
-  return true;
-}
-
-/** A quotation mark at `index` is escaped when an odd number of reverse solidi precede it. */
-function isEscapedQuote(text: string, index: number): boolean {
-  let count = 0;
-  let i = index - 1;
-  while (text.charCodeAt(i) === 0x5c) {
-    count++;
-    i--;
-  }
-  return count % 2 === 1;
-}
+const MEMBER_NUMBER_NOT_INTEGER = /"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
 
 /**
- * The same result as `parseExactJson`, faster on texts whose numbers are all short integers (as
- * every document this app writes is).
+ * Reads JSON for the record readers, faster than `parseExactJson` on documents whose object
+ * members hold integers only (as every document this app writes does): those are handed to the
+ * native parser. The values differ from `parseExactJson` only where the record readers do not
+ * look for integers: a number that is an array element comes back as a plain number, and an
+ * integer lexeme beyond ±(2^53 - 1) as a number that is not a safe integer. So an object member
+ * whose value is a safe-integer `number` was written as that integer, exactly.
  */
-export function parseJsonFast(text: string): JsonValue {
-  if (!onlyShortIntegers(text)) return parseExactJson(text);
-  let value: JsonValue;
+export function parseJsonForRecords(text: string): JsonValue {
+  if (MEMBER_NUMBER_NOT_INTEGER.test(text)) return parseExactJson(text);
   try {
-    value = JSON.parse(text) as JsonValue;
+    return JSON.parse(text) as JsonValue;
   } catch {
-    // Let the exact reader report the fault with its own error and position.
+    // The exact reader reports the fault with its own error and position.
     return parseExactJson(text);
   }
-  return value;
 }
 
 /**

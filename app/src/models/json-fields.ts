@@ -28,19 +28,19 @@ function wrongType(record: string, key: string, wanted: string, value: unknown):
   throw new StoredDocumentError(`${record} "${key}" must be ${wanted}, found ${typeName(value)}`);
 }
 
-export function requiredString(record: string, obj: JsonObject, key: string): string {
-  const value = obj[key];
+// The readers take the value already looked up (`obj.title`, not `obj[key]`): a named property
+// read stays fast across 100,000 records, a computed one does not.
+
+export function requiredString(value: unknown, record: string, key: string): string {
   return typeof value === 'string' ? value : wrongType(record, key, 'a string', value);
 }
 
-export function optionalString(record: string, obj: JsonObject, key: string): string | null {
-  const value = obj[key];
-  if (value === undefined || value === null) return null;
+export function optionalString(value: unknown, record: string, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : wrongType(record, key, 'a string or null', value);
 }
 
-export function optionalBool(record: string, obj: JsonObject, key: string): boolean {
-  const value = obj[key];
+export function optionalBool(value: unknown, record: string, key: string): boolean {
   if (value === undefined || value === null) return false;
   return typeof value === 'boolean' ? value : wrongType(record, key, 'true or false', value);
 }
@@ -50,12 +50,11 @@ export function optionalBool(record: string, obj: JsonObject, key: string): bool
  * number cannot hold them exactly and the record would be saved back rounded.
  */
 export function optionalInteger(
+  value: unknown,
   record: string,
-  obj: JsonObject,
   key: string,
   fallback: number,
 ): number {
-  const value = obj[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   if (typeof value === 'bigint') {
@@ -67,8 +66,7 @@ export function optionalInteger(
 }
 
 /** A date field: a string that does not parse counts as absent; another type is an error. */
-export function optionalDate(record: string, obj: JsonObject, key: string): LocalDateTime | null {
-  const value = obj[key];
+export function optionalDate(value: unknown, record: string, key: string): LocalDateTime | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') return wrongType(record, key, 'a string or null', value);
   return LocalDateTime.parse(value);

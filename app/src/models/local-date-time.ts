@@ -412,10 +412,14 @@ export class LocalDateTime {
     return LocalDateTime._parseCanonical(text) ?? LocalDateTime._parseGeneral(text);
   }
 
-  /** The writer's own local form, read without a regular expression (most stored texts). */
-  private static _parseCanonical(text: string): LocalDateTime | null {
+  /**
+   * True when the text is exactly what `toIsoString` writes for a local time of the years 0 to
+   * 9999, so that `parse` reads it and the time writes the same text back. Checked without
+   * building anything, for readers that keep such texts until their time is needed.
+   */
+  static isWriterText(text: string): boolean {
     const length = text.length;
-    if (length !== 23 && length !== 26) return null;
+    if (length !== 23 && (length !== 26 || threeDigits(text, 23) <= 0)) return false;
     if (
       text.charCodeAt(4) !== 45 ||
       text.charCodeAt(7) !== 45 ||
@@ -424,7 +428,7 @@ export class LocalDateTime {
       text.charCodeAt(16) !== 58 ||
       text.charCodeAt(19) !== 46
     ) {
-      return null;
+      return false;
     }
     const hi = twoDigits(text, 0);
     const lo = twoDigits(text, 2);
@@ -433,41 +437,38 @@ export class LocalDateTime {
     const hour = twoDigits(text, 11);
     const minute = twoDigits(text, 14);
     const second = twoDigits(text, 17);
-    const millisecond = threeDigits(text, 20);
-    const microsecond = length === 26 ? threeDigits(text, 23) : 0;
-    if (
-      hi < 0 ||
-      lo < 0 ||
-      millisecond < 0 ||
-      microsecond < 0 ||
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      hour < 0 ||
-      hour > 23 ||
-      minute < 0 ||
-      minute > 59 ||
-      second < 0 ||
-      second > 59
-    ) {
-      return null;
-    }
-    const year = hi * 100 + lo;
-    if (day > daysInMonth(year, month)) return null;
-    // Only the exact form the writer makes may stand in for the written text later.
-    const iso = length === 23 || microsecond !== 0 ? text : undefined;
+    return (
+      hi >= 0 &&
+      lo >= 0 &&
+      threeDigits(text, 20) >= 0 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(hi * 100 + lo, month) &&
+      hour >= 0 &&
+      hour <= 23 &&
+      minute >= 0 &&
+      minute <= 59 &&
+      second >= 0 &&
+      second <= 59
+    );
+  }
+
+  /** The writer's own local form, read without a regular expression (most stored texts). */
+  private static _parseCanonical(text: string): LocalDateTime | null {
+    if (!LocalDateTime.isWriterText(text)) return null;
     return new LocalDateTime(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
+      twoDigits(text, 0) * 100 + twoDigits(text, 2),
+      twoDigits(text, 5),
+      twoDigits(text, 8),
+      twoDigits(text, 11),
+      twoDigits(text, 14),
+      twoDigits(text, 17),
+      threeDigits(text, 20),
+      text.length === 26 ? threeDigits(text, 23) : 0,
       false,
       undefined,
-      iso,
+      text,
     );
   }
 

@@ -1,5 +1,5 @@
 import { defaultColor } from './colors';
-import { parseJsonFast, stringifyJson } from './exact-json';
+import { parseJsonForRecords, stringifyJson } from './exact-json';
 import { formatDueDate } from './display';
 import {
   isJsonObject,
@@ -159,14 +159,14 @@ export class TaskList {
    */
   static fromJson(value: unknown, now: NowFunction = LocalDateTime.now): TaskList {
     if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
-    const id = requiredString('List', value, 'id');
-    const name = requiredString('List', value, 'name');
+    const id = requiredString(value.id, 'List', 'id');
+    const name = requiredString(value.name, 'List', 'name');
     const iconName = value.listIcon;
     const listIcon =
       (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
-    const color = optionalInteger('List', value, 'color', defaultColor);
+    const color = optionalInteger(value.color, 'List', 'color', defaultColor);
     const tasks = readTasks(value, now);
-    const createdAt = optionalDate('List', value, 'createdAt') ?? now();
+    const createdAt = optionalDate(value.createdAt, 'List', 'createdAt') ?? now();
     return new TaskList({ id, name, listIcon, color, tasks, createdAt });
   }
 
@@ -182,7 +182,7 @@ export class TaskList {
    * format, `SyntaxError` for text that is not JSON); never a part of the document.
    */
   static decodeList(text: string, now: NowFunction = LocalDateTime.now): TaskList[] {
-    const document = parseJsonFast(text);
+    const document = parseJsonForRecords(text);
     if (!Array.isArray(document)) {
       throw new StoredDocumentError('The stored document must be a JSON array');
     }

@@ -53,42 +53,78 @@ function checkInteger(name: string, value: number): void {
   }
 }
 
-/** One to-do item. Only `isCompleted` and `sortOrder` change in place; edits make a copy. */
+/** A date as a task holds it: the time, or a checked writer text not yet read (see below). */
+type HeldDate = LocalDateTime | string;
+
+function heldDate(held: HeldDate): LocalDateTime {
+  return typeof held === 'string' ? (LocalDateTime.parse(held) as LocalDateTime) : held;
+}
+
+function heldText(held: HeldDate): string {
+  return typeof held === 'string' ? held : held.toIsoString();
+}
+
+/**
+ * One to-do item. Only `isCompleted` and `sortOrder` change in place; edits make a copy.
+ *
+ * A task read from the stored document keeps a date that is in the writer's own form as its
+ * text (checked by `LocalDateTime.isWriterText`) and builds the `LocalDateTime` on first use: a
+ * large document then reads without building two date objects per task, and writes the same
+ * text back without formatting it again.
+ */
 export class Task {
   readonly id: string;
   readonly title: string;
   isCompleted: boolean;
-  /** Absent (undefined) when the task has no due date. */
-  readonly dueDate: LocalDateTime | undefined;
+  private _dueDate: HeldDate | undefined;
   /** Absent (undefined) when the task has no tag; may be the empty text from a hand-made document. */
   readonly tag: string | undefined;
   readonly tagColor: number;
   sortOrder: number;
-  readonly createdAt: LocalDateTime;
+  private _createdAt: HeldDate;
 
   constructor(init: TaskInit) {
     this.id = init.id;
     this.title = init.title;
     this.isCompleted = init.isCompleted ?? false;
-    this.dueDate = init.dueDate ?? undefined;
+    this._dueDate = init.dueDate ?? undefined;
     this.tag = init.tag ?? undefined;
     this.tagColor = init.tagColor;
     this.sortOrder = init.sortOrder ?? 0;
-    this.createdAt = init.createdAt ?? LocalDateTime.now();
+    this._createdAt = init.createdAt ?? LocalDateTime.now();
+  }
+
+  /** Absent (undefined) when the task has no due date. */
+  get dueDate(): LocalDateTime | undefined {
+    const held = this._dueDate;
+    if (typeof held !== 'string') return held;
+    const date = heldDate(held);
+    this._dueDate = date;
+    return date;
+  }
+
+  get createdAt(): LocalDateTime {
+    const held = this._createdAt;
+    if (typeof held !== 'string') return held;
+    const date = heldDate(held);
+    this._createdAt = date;
+    return date;
   }
 
   /** An edited copy: same id, completion, place and creation time. */
   copyWith(edit: TaskEdit): Task {
-    return new Task({
+    const copy = new Task({
       id: this.id,
       title: edit.title,
       isCompleted: this.isCompleted,
-      dueDate: edit.clearDueDate ? undefined : (edit.dueDate ?? this.dueDate),
+      dueDate: edit.clearDueDate ? undefined : (edit.dueDate ?? undefined),
       tag: edit.clearTag ? undefined : (edit.tag ?? this.tag),
       tagColor: edit.tagColor,
       sortOrder: this.sortOrder,
       createdAt: this.createdAt,
     });
+    if (!edit.clearDueDate && edit.dueDate == null) copy._dueDate = this._dueDate;
+    return copy;
   }
 
   /**
@@ -98,15 +134,16 @@ export class Task {
   toJson(): TaskJson {
     checkInteger('tagColor', this.tagColor);
     checkInteger('sortOrder', this.sortOrder);
+    const due = this._dueDate;
     return {
       id: this.id,
       title: this.title,
       isCompleted: this.isCompleted,
-      dueDate: this.dueDate === undefined ? null : this.dueDate.toIsoString(),
+      dueDate: due === undefined ? null : heldText(due),
       tag: this.tag ?? null,
       tagColor: this.tagColor,
       sortOrder: this.sortOrder,
-      createdAt: this.createdAt.toIsoString(),
+      createdAt: heldText(this._createdAt),
     };
   }
 
@@ -116,14 +153,25 @@ export class Task {
    */
   static fromJson(value: unknown, now: NowFunction = LocalDateTime.now): Task {
     if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
-    const id = requiredString('Task', value, 'id');
-    const title = requiredString('Task', value, 'title');
-    const isCompleted = optionalBool('Task', value, 'isCompleted');
-    const dueDate = optionalDate('Task', value, 'dueDate');
-    const tag = optionalString('Task', value, 'tag');
-    const tagColor = optionalInteger('Task', value, 'tagColor', defaultColor);
-    const sortOrder = optionalInteger('Task', value, 'sortOrder', 0);
-    const createdAt = optionalDate('Task', value, 'createdAt') ?? now();
-    return new Task({ id, title, isCompleted, dueDate, tag, tagColor, sortOrder, createdAt });
+    const id = requiredString(value.id, 'Task', 'id');
+    const title = requiredString(value.title, 'Task', 'title');
+    const isCompleted = optionalBool(value.isCompleted, 'Task', 'isCompleted');
+    const dueDate = readHeldDate(value.dueDate, 'dueDate');
+    const tag = optionalString(value.tag, 'Task', 'tag');
+    const tagColor = optionalInteger(value.tagColor, 'Task', 'tagColor', defaultColor);
+    const sortOrder = optionalInteger(value.sortOrder, 'Task', 'sortOrder', 0);
+    const createdAt = readHeldDate(value.createdAt, 'createdAt') ?? now();
+    const task = new Task({ id, title, isCompleted, tag, tagColor, sortOrder, createdAt: EPOCH });
+    task._dueDate = dueDate;
+    task._createdAt = createdAt;
+    return task;
   }
+}
+
+/** A placeholder for the constructor where the reader sets the held date itself. */
+const EPOCH = LocalDateTime.fromEpochMicros(0, true);
+
+function readHeldDate(value: unknown, key: string): HeldDate | undefined {
+  if (typeof value === 'string' && LocalDateTime.isWriterText(value)) return value;
+  return optionalDate(value, 'Task', key) ?? undefined;
 }

@@ -1,0 +1,67 @@
+import { defaultColor } from './colors';
+import { formatDueDate, isOverdue, percentText } from './display';
+import { ListIcon } from './list-icon';
+import { LocalDateTime } from './local-date-time';
+import { Task } from './task';
+import { TaskList } from './task-list';
+
+describe('formatDueDate', () => {
+  it.each([
+    [LocalDateTime.local(2025, 3, 7), '3/7/2025'],
+    [LocalDateTime.local(2025, 12, 31, 23, 59), '12/31/2025'],
+    [LocalDateTime.local(987, 1, 2), '1/2/987'],
+    [LocalDateTime.utc(2025, 3, 7), '3/7/2025'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatDueDate(date)).toBe(text);
+  });
+});
+
+describe('isOverdue', () => {
+  const now = LocalDateTime.local(2025, 3, 7, 15, 30);
+  const make = (dueDate?: LocalDateTime, isCompleted = false) =>
+    new Task({ id: 'x', title: 'T', tagColor: defaultColor, dueDate, isCompleted });
+
+  it.each<[string, Task, boolean]>([
+    ['no due date', make(), false],
+    ['due earlier today (midnight)', make(now.startOfDay()), true],
+    ['due yesterday', make(now.startOfDay().addDays(-1)), true],
+    ['due tomorrow', make(now.startOfDay().addDays(1)), false],
+    ['due this very microsecond', make(now), false],
+    [
+      'due one microsecond before',
+      make(LocalDateTime.local(2025, 3, 7, 15, 29, 59, 999, 999)),
+      true,
+    ],
+    ['completed and due yesterday', make(now.addDays(-1), true), false],
+  ])('%s: %s', (_, task, expected) => {
+    expect(isOverdue(task, now)).toBe(expected);
+  });
+});
+
+describe('percentText', () => {
+  const withCounts = (done: number, total: number) =>
+    new TaskList({
+      id: 'l',
+      name: 'L',
+      listIcon: ListIcon.custom,
+      color: defaultColor,
+      tasks: Array.from(
+        { length: total },
+        (_, i) => new Task({ id: `t${i}`, title: 'T', tagColor: 1, isCompleted: i < done }),
+      ),
+    });
+
+  it.each([
+    [0, 0, '0%'],
+    [0, 3, '0%'],
+    [1, 3, '33%'],
+    [2, 3, '67%'],
+    [1, 8, '13%'],
+    [3, 8, '38%'],
+    [29, 200, '15%'],
+    [1, 200, '1%'],
+    [5, 5, '100%'],
+  ])('%i of %i is %s', (done, total, text) => {
+    expect(percentText(withCounts(done, total))).toBe(text);
+  });
+});
