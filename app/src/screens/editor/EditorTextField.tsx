@@ -36,6 +36,7 @@ export function EditorTextField({
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}

@@ -1,0 +1,208 @@
+import { isUuidV4 } from '@dovrane/platform';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { defaultColor, ListIcon, paletteColors, TaskList } from '../models';
+import {
+  currentRoute,
+  LISTS_KEY,
+  makeList,
+  makeTask,
+  openPage,
+  renderApp,
+  resetApp,
+} from '../test-utils';
+
+jest.useFakeTimers();
+afterEach(resetApp);
+
+/** A blue that is none of the palette's ten, as the starter list "Work" has. */
+const OFF_PALETTE = 0xff3b82f6;
+
+function fixtureLists() {
+  return [
+    makeList('Shopping', [makeTask('Milk')], {
+      listIcon: ListIcon.shopping,
+      color: paletteColors[0],
+    }),
+    makeList('Work', [], { listIcon: ListIcon.work, color: OFF_PALETTE }),
+  ];
+}
+
+async function openEditor(editing?: 'Shopping' | 'Work') {
+  const app = await renderApp({ lists: fixtureLists() });
+  const list = editing ? app.notifier.lists.find((l) => l.name === editing)! : undefined;
+  await openPage('AddEditList', list ? { list } : undefined);
+  const listsBefore = TaskList.encodeList(app.notifier.lists);
+  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
+  const writesBefore = listWrites().length;
+  return {
+    ...app,
+    list,
+    /** Whether anything reached the store, in memory or in the preferences, since opening. */
+    nothingWritten: () =>
+      TaskList.encodeList(app.notifier.lists) === listsBefore &&
+      listWrites().length === writesBefore,
+  };
+}
+
+const asTyped = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+const nameField = () => screen.getByLabelText('List name');
+const button = (name: string) => screen.getByRole('button', { name });
+
+function selectedSwatches(): number[] {
+  return paletteColors
+    .map((_, index) => button(`Color ${index + 1}`))
+    .map((swatch, index) => (swatch.props.accessibilityState?.selected ? index : -1))
+    .filter((index) => index >= 0);
+}
+
+describe('list editor, create mode', () => {
+  it('adds a trimmed list with the chosen icon and colour, then closes', async () => {
+    const { user, notifier } = await openEditor();
+    expect(screen.getByText('New List')).toBeOnTheScreen();
+    expect(nameField().props.autoFocus).toBe(true);
+
+    await user.type(nameField(), '  Groceries  ');
+    await user.press(button('Food'));
+    await user.press(button('Color 4'));
+    await user.press(button('Create List'));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(notifier.lists.map((l) => l.name)).toEqual(['Shopping', 'Work', 'Groceries']);
+    const added = notifier.lists[2];
+    expect(added.listIcon).toBe(ListIcon.food);
+    expect(added.color).toBe(paletteColors[3]);
+    expect(added.tasks).toEqual([]);
+    expect(isUuidV4(added.id)).toBe(true);
+  });
+
+  it('starts on the custom icon and the default colour', async () => {
+    const { user, notifier } = await openEditor();
+    expect(button('Custom')).toBeSelected();
+    expect(selectedSwatches()).toEqual([0]);
+
+    await user.type(nameField(), 'Books');
+    await user.press(button('Create List'));
+
+    expect(notifier.lists[2]).toMatchObject({
+      name: 'Books',
+      listIcon: ListIcon.custom,
+      color: defaultColor,
+    });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only spaces', '   '],
+  ])('rejects a name that is %s: message, nothing written, still open', async (_case, typed) => {
+    const { user, nothingWritten } = await openEditor();
+    if (typed) await user.type(nameField(), typed);
+    expect(screen.queryByText('Enter a name')).toBeNull();
+
+    await user.press(button('Create List'));
+
+    expect(screen.getByText('Enter a name')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('AddEditList');
+    expect(nothingWritten()).toBe(true);
+  });
+
+  it('keeps the message while typing and checks again on the next press', async () => {
+    const { user, notifier } = await openEditor();
+    await user.press(button('Create List'));
+    await user.type(nameField(), 'Trip');
+    expect(screen.getByText('Enter a name')).toBeOnTheScreen();
+
+    await user.press(button('Create List'));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(notifier.lists.map((l) => l.name)).toContain('Trip');
+  });
+
+  it('previews the field exactly as typed, and "List Name" only while it is empty', async () => {
+    const { user } = await openEditor();
+    expect(screen.getByText('List Name')).toBeOnTheScreen();
+
+    await user.type(nameField(), 'Ga');
+    expect(screen.getByText('Ga')).toBeOnTheScreen();
+
+    await user.clear(nameField());
+    await user.type(nameField(), '  ');
+    expect(screen.queryByText('List Name')).toBeNull();
+    expect(screen.getByText('  ', { normalizer: asTyped })).toBeOnTheScreen();
+  });
+});
+
+describe('list editor, edit mode', () => {
+  it('saves unchanged values through updateList when nothing was touched', async () => {
+    const { user, notifier, list, platform } = await openEditor('Shopping');
+    const updateList = jest.spyOn(notifier, 'updateList');
+    expect(screen.getByText('Edit List')).toBeOnTheScreen();
+    expect(nameField().props.autoFocus).toBe(false);
+    expect(button('Shopping')).toBeSelected();
+    expect(selectedSwatches()).toEqual([0]);
+
+    await user.press(button('Update List'));
+
+    expect(updateList).toHaveBeenCalledTimes(1);
+    expect(updateList).toHaveBeenCalledWith(
+      list!.id,
+      'Shopping',
+      ListIcon.shopping,
+      paletteColors[0],
+    );
+    expect(currentRoute()?.name).toBe('Home');
+    await act(async () => {});
+    expect(platform.preferences.writes.some((w) => w.key === LISTS_KEY)).toBe(true);
+    expect(notifier.getList(list!.id)!.tasks.map((t) => t.title)).toEqual(['Milk']);
+  });
+
+  it('selects no swatch for a colour outside the palette and keeps that colour', async () => {
+    const { user, notifier, list } = await openEditor('Work');
+    expect(selectedSwatches()).toEqual([]);
+    expect(button('Work')).toBeSelected();
+
+    await user.clear(nameField());
+    await user.type(nameField(), ' Office ');
+    await user.press(button('Shopping'));
+    await user.press(button('Update List'));
+
+    expect(notifier.getList(list!.id)).toMatchObject({
+      name: 'Office',
+      listIcon: ListIcon.shopping,
+      color: OFF_PALETTE,
+    });
+  });
+
+  it('moves the selection with each tap', async () => {
+    const { user } = await openEditor('Work');
+    await user.press(button('Color 7'));
+    await user.press(button('Travel'));
+
+    expect(selectedSwatches()).toEqual([6]);
+    expect(button('Travel')).toBeSelected();
+    expect(button('Work')).not.toBeSelected();
+  });
+
+  it('discards every change when left by the back arrow', async () => {
+    const { user, nothingWritten } = await openEditor('Work');
+    await user.clear(nameField());
+    await user.type(nameField(), 'Changed');
+    await user.press(button('Fitness'));
+    await user.press(button('Color 5'));
+    await user.press(button('Back'));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(nothingWritten()).toBe(true);
+  });
+
+  it('shows what it was opened with, whatever the store does meanwhile', async () => {
+    const { notifier, list } = await openEditor('Work');
+    await act(async () => {
+      await notifier.updateList(list!.id, 'Renamed elsewhere', ListIcon.home, paletteColors[2]);
+    });
+
+    expect(nameField().props.value).toBe('Work');
+    expect(button('Work')).toBeSelected();
+    expect(selectedSwatches()).toEqual([]);
+  });
+});

@@ -1,0 +1,289 @@
+import { isUuidV4 } from '@dovrane/platform';
+import { screen } from '@testing-library/react-native';
+
+import {
+  defaultColor,
+  ListIcon,
+  LocalDateTime,
+  paletteColors,
+  TaskList,
+  type Task,
+} from '../models';
+import {
+  currentRoute,
+  LISTS_KEY,
+  makeList,
+  makeTask,
+  openPage,
+  renderApp,
+  resetApp,
+} from '../test-utils';
+import { layOutDatePicker, pickerDay } from './editor/picker-test-helpers';
+
+jest.useFakeTimers();
+afterEach(resetApp);
+
+/** A tag colour that is none of the palette's ten. */
+const ODD_COLOR = 0xff123456;
+
+/**
+ * A list holding "Bread" and a ticked "Wash car" with every optional field set; the editor is
+ * opened on that list, editing "Wash car" when `edit` is given.
+ */
+async function openEditor(edit?: Partial<Parameters<typeof makeTask>[1]>) {
+  const washCar = makeTask('Wash car', {
+    tag: 'Weekend',
+    tagColor: ODD_COLOR,
+    dueDate: LocalDateTime.local(2025, 6, 1),
+    isCompleted: true,
+    createdAt: LocalDateTime.local(2025, 3, 1, 10),
+    ...edit,
+  });
+  const list = makeList('Chores', [makeTask('Bread'), washCar], { listIcon: ListIcon.home });
+  const app = await renderApp({ lists: [list] });
+  const listId = list.id;
+  const task = edit ? app.notifier.getList(listId)!.tasks[1] : undefined;
+  await openPage('AddEditTask', task ? { listId, task } : { listId });
+  const listsBefore = TaskList.encodeList(app.notifier.lists);
+  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
+  const writesBefore = listWrites().length;
+  return {
+    ...app,
+    listId,
+    task,
+    tasks: () => app.notifier.getList(listId)!.tasks,
+    lastTask: (): Task => app.notifier.getList(listId)!.tasks.at(-1)!,
+    nothingWritten: () =>
+      TaskList.encodeList(app.notifier.lists) === listsBefore &&
+      listWrites().length === writesBefore,
+  };
+}
+
+const titleField = () => screen.getByLabelText('Task title');
+const tagField = () => screen.getByLabelText('Tag name');
+const button = (name: string) => screen.getByRole('button', { name });
+const dueCard = () => screen.getByRole('button', { name: /^Due date: / });
+
+function selectedSwatches(): number[] {
+  return paletteColors
+    .map((_, index) => button(`Color ${index + 1}`))
+    .map((swatch, index) => (swatch.props.accessibilityState?.selected ? index : -1))
+    .filter((index) => index >= 0);
+}
+
+describe('task editor, create mode', () => {
+  it('saves a task with only a title: trimmed, no date, no tag, default colour, not done', async () => {
+    const { user, lastTask, tasks } = await openEditor();
+    expect(screen.getByText('New Task')).toBeOnTheScreen();
+    expect(screen.getByText('No due date set')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear due date' })).toBeNull();
+    expect(selectedSwatches()).toEqual([0]);
+    expect(titleField().props.autoFocus).toBe(true);
+    expect(tagField().props.autoFocus).toBeFalsy();
+
+    await user.type(titleField(), '  Milk  ');
+    await user.press(button('Add Task'));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(tasks()).toHaveLength(3);
+    const task = lastTask();
+    expect(isUuidV4(task.id)).toBe(true);
+    expect(task).toMatchObject({
+      title: 'Milk',
+      dueDate: undefined,
+      tag: undefined,
+      tagColor: defaultColor,
+      isCompleted: false,
+    });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only spaces', '   '],
+  ])('rejects a title that is %s: message, nothing written, still open', async (_case, typed) => {
+    const { user, nothingWritten } = await openEditor();
+    if (typed) await user.type(titleField(), typed);
+    await user.type(tagField(), 'Urgent');
+    expect(screen.queryByText('Enter a title')).toBeNull();
+
+    await user.press(button('Add Task'));
+
+    expect(screen.getByText('Enter a title')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('AddEditTask');
+    expect(nothingWritten()).toBe(true);
+  });
+
+  it.each([
+    ['trimmed', '  Dairy  ', 'Dairy'],
+    ['dropped when only spaces', '   ', undefined],
+    ['absent when empty', '', undefined],
+  ])('stores the tag %s, with the chosen tag colour either way', async (_case, typed, expected) => {
+    const { user, lastTask } = await openEditor();
+    await user.type(titleField(), 'Cheese');
+    if (typed) await user.type(tagField(), typed);
+    await user.press(button('Color 3'));
+    await user.press(button('Add Task'));
+
+    expect(lastTask()).toMatchObject({
+      title: 'Cheese',
+      tag: expected,
+      tagColor: paletteColors[2],
+    });
+  });
+
+  it('replaces the whole tag text with a quick tag', async () => {
+    const { user, lastTask } = await openEditor();
+    await user.type(titleField(), 'Eggs');
+    await user.type(tagField(), 'Urgent');
+    await user.press(button('Low Priority'));
+    expect(tagField().props.value).toBe('Low Priority');
+
+    await user.press(button('Add Task'));
+    expect(lastTask().tag).toBe('Low Priority');
+  });
+
+  it('writes nothing when left by the back arrow', async () => {
+    const { user, nothingWritten } = await openEditor();
+    await user.type(titleField(), 'Forgotten');
+    await user.press(button('Urgent'));
+    await user.press(button('Color 8'));
+    await user.press(button('Back'));
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(nothingWritten()).toBe(true);
+  });
+});
+
+describe('task editor, due date', () => {
+  it('confirming the picker at once sets today at midnight', async () => {
+    const { user, lastTask } = await openEditor();
+    await user.type(titleField(), 'Call mum');
+
+    await user.press(dueCard());
+    await user.press(screen.getByText('Save'));
+
+    expect(screen.getByText('3/7/2025')).toBeOnTheScreen();
+    expect(button('Clear due date')).toBeOnTheScreen();
+    await user.press(button('Add Task'));
+    expect(lastTask().dueDate?.toIsoString()).toBe('2025-03-07T00:00:00.000');
+  });
+
+  it('closing the picker changes nothing', async () => {
+    const { user } = await openEditor({});
+
+    await user.press(dueCard());
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+    await user.press(button('Close'));
+
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByText('6/1/2025')).toBeOnTheScreen();
+  });
+
+  it('opens on the first selectable day for an older date, which stays until a day is chosen', async () => {
+    const { user, tasks } = await openEditor({ dueDate: LocalDateTime.local(2020, 1, 5) });
+
+    await user.press(dueCard());
+    await user.press(button('Close'));
+    expect(screen.getByText('1/5/2020')).toBeOnTheScreen();
+
+    await user.press(dueCard());
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('3/7/2024')).toBeOnTheScreen();
+    await user.press(button('Update Task'));
+    expect(tasks()[1].dueDate?.toIsoString()).toBe('2024-03-07T00:00:00.000');
+  });
+
+  it('sets a picked day at midnight and offers no day before the first selectable one', async () => {
+    const { user, tasks } = await openEditor({ dueDate: LocalDateTime.local(2024, 3, 10) });
+
+    await user.press(dueCard());
+    layOutDatePicker();
+    await user.press(pickerDay(2024, 3, 6));
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('3/10/2024')).toBeOnTheScreen();
+
+    await user.press(dueCard());
+    layOutDatePicker();
+    await user.press(pickerDay(2024, 3, 7));
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('3/7/2024')).toBeOnTheScreen();
+
+    await user.press(button('Update Task'));
+    expect(tasks()[1].dueDate?.toIsoString()).toBe('2024-03-07T00:00:00.000');
+  });
+
+  it('the clear button only removes the date, and saving then drops it from the task', async () => {
+    const { user, tasks } = await openEditor({});
+
+    await user.press(button('Clear due date'));
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByText('No due date set')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear due date' })).toBeNull();
+
+    await user.press(button('Update Task'));
+    expect(tasks()[1]).toMatchObject({ dueDate: undefined, tag: 'Weekend' });
+  });
+});
+
+describe('task editor, edit mode', () => {
+  it('saves unchanged values as a copy keeping completion, place and creation time', async () => {
+    const { user, notifier, listId, task, tasks } = await openEditor({});
+    const updateTask = jest.spyOn(notifier, 'updateTask');
+    expect(screen.getByText('Edit Task')).toBeOnTheScreen();
+    expect(titleField().props.autoFocus).toBe(false);
+    expect(titleField().props.value).toBe('Wash car');
+    expect(tagField().props.value).toBe('Weekend');
+    expect(screen.getByText('6/1/2025')).toBeOnTheScreen();
+    expect(selectedSwatches()).toEqual([]);
+
+    await user.press(button('Update Task'));
+
+    expect(updateTask).toHaveBeenCalledTimes(1);
+    expect(updateTask.mock.calls[0][0]).toBe(listId);
+    const saved = tasks()[1];
+    expect(saved).not.toBe(task);
+    expect(saved.toJson()).toEqual(task!.toJson());
+    expect(saved).toMatchObject({ isCompleted: true, sortOrder: 1, tagColor: ODD_COLOR });
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['only spaces', '   '],
+    ['empty', ''],
+  ])('removes the existing tag when the field is %s', async (_case, typed) => {
+    const { user, tasks } = await openEditor({});
+    await user.clear(tagField());
+    if (typed) await user.type(tagField(), typed);
+    await user.press(button('Update Task'));
+
+    expect(tasks()[1].tag).toBeUndefined();
+    expect(tasks()[1].dueDate?.toIsoString()).toBe('2025-06-01T00:00:00.000');
+  });
+
+  it('writes a trimmed title, a quick tag and a picked colour', async () => {
+    const { user, tasks } = await openEditor({});
+    await user.clear(titleField());
+    await user.type(titleField(), '  Wash the car ');
+    await user.press(button('Today'));
+    await user.press(button('Color 10'));
+    expect(selectedSwatches()).toEqual([9]);
+    await user.press(button('Update Task'));
+
+    expect(tasks().map((t) => t.title)).toEqual(['Bread', 'Wash the car']);
+    expect(tasks()[1]).toMatchObject({
+      tag: 'Today',
+      tagColor: paletteColors[9],
+      isCompleted: true,
+    });
+  });
+
+  it('rejects an emptied title and keeps the task as it was', async () => {
+    const { user, task, tasks, nothingWritten } = await openEditor({});
+    await user.clear(titleField());
+    await user.press(button('Update Task'));
+
+    expect(screen.getByText('Enter a title')).toBeOnTheScreen();
+    expect(tasks()[1]).toBe(task);
+    expect(nothingWritten()).toBe(true);
+  });
+});
