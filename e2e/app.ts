@@ -12,6 +12,14 @@ export const listIconLabels = [
   'Custom',
 ] as const;
 
+/**
+ * Text the user can see. Pages below the top one stay in the document while hidden, so text is
+ * looked for among visible elements only.
+ */
+export function see(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** The text field with this label on the editor page. */
 export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
@@ -23,7 +31,7 @@ export async function tap(locator: Locator): Promise<void> {
 }
 
 export async function openList(page: Page, name: string): Promise<void> {
-  await page.getByText(name, { exact: true }).first().click();
+  await see(page, name).first().click();
   await expect(page.getByRole('button', { name: 'Add task' })).toBeVisible();
 }
 
@@ -41,12 +49,12 @@ export interface NewList {
 
 export async function createList(page: Page, list: NewList): Promise<void> {
   await page.getByRole('button', { name: 'New list' }).click();
-  await expect(page.getByText('New List', { exact: true })).toBeVisible();
+  await expect(see(page, 'New List')).toBeVisible();
   await field(page, 'List name').fill(list.name);
   if (list.icon) await iconTile(page, list.icon).click();
   if (list.color) await swatch(page, list.color).click();
   await page.getByRole('button', { name: 'Create List' }).click();
-  await expect(page.getByText('New List', { exact: true })).toHaveCount(0);
+  await expect(see(page, 'New List')).toHaveCount(0);
 }
 
 export function iconTile(page: Page, label: string): Locator {
@@ -71,10 +79,10 @@ export interface NewTask {
 
 export async function addTask(page: Page, task: NewTask): Promise<void> {
   await page.getByRole('button', { name: 'Add task' }).click();
-  await expect(page.getByText('New Task', { exact: true })).toBeVisible();
+  await expect(see(page, 'New Task')).toBeVisible();
   await fillTaskForm(page, task);
   await page.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByText('New Task', { exact: true })).toHaveCount(0);
+  await expect(see(page, 'New Task')).toHaveCount(0);
 }
 
 export async function fillTaskForm(page: Page, task: Partial<NewTask>): Promise<void> {
@@ -90,7 +98,7 @@ export async function pickDueDay(
   page: Page,
   day: number,
 ): Promise<{ month: number; year: number }> {
-  await page.getByText(/^(No due date set|\d{1,2}\/\d{1,2}\/\d{4})$/).click();
+  await see(page, /^(No due date set|\d{1,2}\/\d{1,2}\/\d{4})$/).click();
   const save = page.getByTestId('react-native-paper-dates-save');
   await expect(save).toBeVisible();
   // The picker opens on the chosen date's month, or today's.
@@ -135,25 +143,23 @@ export async function completedTitles(page: Page): Promise<string[]> {
 
 /** The row of a task: the element that holds the task's checkbox and its title. */
 export function taskRow(page: Page, title: string): Locator {
-  return page
-    .getByText(title, { exact: true })
-    .locator('xpath=ancestor::*[.//*[@role="checkbox"]][1]');
+  return see(page, title).locator('xpath=ancestor::*[.//*[@role="checkbox"]][1]');
 }
 
 /** The header band's figures on the detail page. */
 export async function expectHeader(page: Page, count: string, percent: string): Promise<void> {
-  await expect(page.getByText(count, { exact: true })).toBeVisible();
-  await expect(page.getByText(percent, { exact: true })).toBeVisible();
+  await expect(see(page, count)).toBeVisible();
+  await expect(see(page, percent)).toBeVisible();
 }
 
 export async function openDetailMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Show menu' }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await see(page, entry).click();
 }
 
 export async function openHomeMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await see(page, entry).click();
 }
 
 /**

@@ -156,11 +156,6 @@ export interface StoredListShape {
   createdAt: string;
 }
 
-/** The home page's top bar title; present once the first frame is drawn. */
-export function homeTitle(page: Page): Locator {
-  return page.getByText('Pinora', { exact: true }).first();
-}
-
 /** Opens the app and waits until the home page has finished loading its lists. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -188,16 +183,6 @@ export async function restartApp(
     await later.click();
     await expect(later).toHaveCount(0);
   }
-}
-
-/** The card of one list on the home page. */
-export function listCard(page: Page, name: string): Locator {
-  return page
-    .getByRole('button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({
-      hasText: 'tasks done',
-    });
 }
 
 /** The checkbox of one task on the detail page (labelled with the task's title). */

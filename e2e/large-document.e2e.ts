@@ -1,5 +1,5 @@
 import { buildLists, documentText } from '../bench/web/documents.mjs';
-import { field, openList } from './app';
+import { field, openList, see } from './app';
 import {
   DOCUMENT_KEY,
   expect,
@@ -55,16 +55,16 @@ test('a 25 MB document of 100,000 tasks survives an edit and a restart intact', 
 
   await seedDocument(page, text);
   await startApp(page);
-  await expect(page.getByText('List 1', { exact: true })).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByText('285/2000 tasks done', { exact: true }).first()).toBeVisible();
+  await expect(see(page, 'List 1')).toBeVisible({ timeout: 60_000 });
+  await expect(see(page, '285/2000 tasks done').first()).toBeVisible();
 
   await openList(page, 'List 1');
   const original = lists[0]!.tasks[0]!;
-  await page.getByText(original.title, { exact: true }).click();
+  await see(page, original.title).click();
   await expect(field(page, 'Task title')).toHaveValue(original.title);
   await field(page, 'Task title').fill('Edited in a large document');
   await page.getByRole('button', { name: 'Update Task' }).click();
-  await expect(page.getByText('Edited in a large document', { exact: true })).toBeVisible();
+  await expect(see(page, 'Edited in a large document')).toBeVisible();
 
   await expect
     .poll(() => storedTextIncludes(page, '"title":"Edited in a large document"'), {
@@ -73,9 +73,9 @@ test('a 25 MB document of 100,000 tasks survives an edit and a restart intact', 
     .toBe(true);
 
   await restartApp(page);
-  await expect(page.getByText('List 50', { exact: true })).toBeAttached({ timeout: 60_000 });
+  await expect(see(page, 'List 50')).toBeAttached({ timeout: 60_000 });
   await openList(page, 'List 1');
-  await expect(page.getByText('Edited in a large document', { exact: true })).toBeVisible();
+  await expect(see(page, 'Edited in a large document')).toBeVisible();
 
   const stored = await readStoredDocument(page);
   expect(stored).not.toBeNull();

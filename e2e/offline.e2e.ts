@@ -1,4 +1,4 @@
-import { addTask, createList, openList, pendingTitles } from './app';
+import { addTask, createList, openList, pendingTitles, see } from './app';
 import { expect, restartApp, startApp, test, waitForStoredDocument, type Page } from './fixtures';
 
 // This story needs the production service worker that the other stories block.
@@ -28,7 +28,7 @@ test('offline: after one visit the app starts without a network and works', asyn
   await restartApp(page);
 
   for (const name of ['Shopping', 'Work', 'Personal', 'Camping']) {
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(see(page, name)).toBeVisible();
   }
   // Every font (the text face and the icon font) came from the cache, none failed.
   const fonts = await page.evaluate(async () => {

@@ -9,6 +9,7 @@ import {
   openList,
   pendingTitles,
   pickDueDay,
+  see,
   taskRow,
 } from './app';
 import {
@@ -37,7 +38,7 @@ test('reload the page and find everything as it was left', async ({ page }) => {
   await openList(page, 'Personal');
   await openDetailMenu(page, 'Delete List');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByText('Personal', { exact: true })).toHaveCount(0);
+  await expect(see(page, 'Personal')).toHaveCount(0);
 
   const before = await waitForStoredDocument(
     page,
@@ -49,10 +50,10 @@ test('reload the page and find everything as it was left', async ({ page }) => {
   await restartApp(page);
 
   for (const name of ['Shopping', 'Work', 'Trip']) {
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(see(page, name)).toBeVisible();
   }
-  await expect(page.getByText('Personal', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('1/3 tasks done', { exact: true })).toBeVisible();
+  await expect(see(page, 'Personal')).toHaveCount(0);
+  await expect(see(page, '1/3 tasks done')).toBeVisible();
 
   await openList(page, 'Trip');
   expect(await pendingTitles(page)).toEqual(['Tickets', 'Sunscreen']);

@@ -11,6 +11,7 @@ import {
   openList,
   pendingTitles,
   pickDueDay,
+  see,
   taskRow,
 } from './app';
 import { storedList } from './documents';
@@ -36,7 +37,7 @@ test('add tasks with a tag, a quick tag, a due date from the picker, and none', 
   await page.getByRole('button', { name: 'Add task' }).click();
   await fillTaskForm(page, { title: '  Bread  ' });
   const { month, year } = await pickDueDay(page, 15);
-  await expect(page.getByText(dueText(month, 15, year), { exact: true })).toBeVisible();
+  await expect(see(page, dueText(month, 15, year))).toBeVisible();
   await page.getByRole('button', { name: 'Add Task' }).click();
   await addTask(page, { title: 'Butter' });
 
@@ -66,9 +67,9 @@ test('a task needs a title', async ({ page }) => {
   await openList(page, 'Work');
   await page.getByRole('button', { name: 'Add task' }).click();
   await page.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByText('Enter a title', { exact: true })).toBeVisible();
+  await expect(see(page, 'Enter a title')).toBeVisible();
   await goBack(page);
-  await expect(page.getByText('No tasks yet', { exact: true })).toBeVisible();
+  await expect(see(page, 'No tasks yet')).toBeVisible();
 });
 
 test('tick and untick: rows move between sections and the figures follow', async ({ page }) => {
@@ -78,18 +79,18 @@ test('tick and untick: rows move between sections and the figures follow', async
   await startApp(page);
   await openList(page, 'Chores');
   await expectHeader(page, '0 of 3 tasks', '0%');
-  await expect(page.getByText(/^Completed \(/)).toHaveCount(0);
+  await expect(see(page, /^Completed \(/)).toHaveCount(0);
 
   await taskCheckbox(page, 'Pay bills').click();
   await expect(taskCheckbox(page, 'Pay bills')).toHaveAttribute('aria-checked', 'true');
   await expectHeader(page, '1 of 3 tasks', '33%');
-  await expect(page.getByText('Completed (1)', { exact: true })).toBeVisible();
+  await expect(see(page, 'Completed (1)')).toBeVisible();
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Call mum']);
   expect(await completedTitles(page)).toEqual(['Pay bills']);
 
   await taskCheckbox(page, 'Call mum').click();
   await expectHeader(page, '2 of 3 tasks', '67%');
-  await expect(page.getByText('Completed (2)', { exact: true })).toBeVisible();
+  await expect(see(page, 'Completed (2)')).toBeVisible();
   // Newest created first.
   expect(await completedTitles(page)).toEqual(['Call mum', 'Pay bills']);
 
@@ -99,7 +100,7 @@ test('tick and untick: rows move between sections and the figures follow', async
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Pay bills']);
 
   await goBack(page);
-  await expect(page.getByText('1/3 tasks done', { exact: true })).toBeVisible();
+  await expect(see(page, '1/3 tasks done')).toBeVisible();
   const stored = await waitForStoredDocument(page, (lists) =>
     lists[0]!.tasks.some((task) => task.title === 'Call mum' && task.isCompleted),
   );
@@ -120,19 +121,19 @@ test('edit a task: title, tag and due date, keeping its place and state', async 
   await startApp(page);
   await openList(page, 'Chores');
 
-  await page.getByText('Wash car', { exact: true }).click();
-  await expect(page.getByText('Edit Task', { exact: true })).toBeVisible();
+  await see(page, 'Wash car').click();
+  await expect(see(page, 'Edit Task')).toBeVisible();
   await expect(field(page, 'Task title')).toHaveValue('Wash car');
   await expect(field(page, 'Tag name')).toHaveValue('Weekend');
-  await expect(page.getByText('6/1/2030', { exact: true })).toBeVisible();
+  await expect(see(page, '6/1/2030')).toBeVisible();
 
   await field(page, 'Task title').fill('Wash the car');
   await field(page, 'Tag name').fill('   ');
   await page.getByRole('button', { name: 'Update Task' }).click();
 
-  await expect(page.getByText('Wash the car', { exact: true })).toBeVisible();
-  await expect(page.getByText('Weekend', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('6/1/2030', { exact: true })).toBeVisible();
+  await expect(see(page, 'Wash the car')).toBeVisible();
+  await expect(see(page, 'Weekend')).toHaveCount(0);
+  await expect(see(page, '6/1/2030')).toBeVisible();
   expect(await pendingTitles(page)).toEqual(['Wash the car', 'Pay bills']);
 
   const stored = await waitForStoredDocument(
@@ -166,7 +167,7 @@ test('swipe a row away: the task is deleted and the snack bar names it', async (
 
   // From end to start, past the threshold: gone.
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 10, y });
-  await expect(page.getByText('"Pay bills" deleted', { exact: true })).toBeVisible();
+  await expect(see(page, '"Pay bills" deleted')).toBeVisible();
   await expect(taskCheckbox(page, 'Pay bills')).toHaveCount(0);
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Call mum']);
   await expectHeader(page, '0 of 2 tasks', '0%');
@@ -188,8 +189,8 @@ test('clear completed removes the ticked tasks only', async ({ page }) => {
   await expectHeader(page, '2 of 3 tasks', '67%');
 
   await openDetailMenu(page, 'Clear Completed');
-  await expect(page.getByText('Completed tasks cleared', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Completed \(/)).toHaveCount(0);
+  await expect(see(page, 'Completed tasks cleared')).toBeVisible();
+  await expect(see(page, /^Completed \(/)).toHaveCount(0);
   expect(await completedTitles(page)).toEqual([]);
   expect(await pendingTitles(page)).toEqual(['Pay bills']);
   await expectHeader(page, '0 of 1 tasks', '0%');
