@@ -1,13 +1,17 @@
 import { DovraneGallery } from '@dovrane/brand-kit';
-import { setUpPlatformServices } from '@dovrane/platform';
+import { getPlatform, setUpPlatformServices } from '@dovrane/platform';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
+import { setNowSource } from './models';
 import { PinoraApp } from './PinoraApp';
 
 // Each device service is set up on its own; one that fails is logged and the start goes on.
 void setUpPlatformServices();
+
+// Records read "now" from the platform's clock, the one that tests replace.
+setNowSource(() => getPlatform().clock.nowEpochMicros());
 
 // The app speaks English (United States) only, the date picker included.
 registerTranslation('en-US', en);

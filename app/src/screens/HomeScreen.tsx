@@ -11,13 +11,15 @@ import {
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FAB, IconButton, Menu, Text } from 'react-native-paper';
 
 import { AppIdentity } from '../identity';
 import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
 import { ListCard } from './ListCard';
+import { OverflowMenu } from './OverflowMenu';
 
 const GREY_400 = 0xffbdbdbd;
 const GREY_500 = 0xff9e9e9e;
@@ -43,6 +45,7 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   const notifier = useListsNotifier();
   const theme = useDovraneTheme();
   const [menuOpen, setMenuOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   const foreground = theme.dovrane.appBar.foregroundColor;
 
   const choose = (value: MenuValue) => {
@@ -83,22 +86,13 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         )
       }
     />,
-    <Menu
+    <OverflowMenu
       key="more"
-      visible={menuOpen}
+      label="More options"
+      iconColor={foreground}
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
       onDismiss={() => setMenuOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Tooltip title="More options">
-          <IconButton
-            icon="more-vert"
-            iconColor={foreground}
-            accessibilityLabel="More options"
-            style={styles.menuButton}
-            onPress={() => setMenuOpen(true)}
-          />
-        </Tooltip>
-      }
     >
       <Menu.Item leadingIcon="star-rate" title="Rate App" onPress={() => choose('rate')} />
       <Menu.Item
@@ -111,7 +105,7 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         title="Terms of Service"
         onPress={() => choose('terms')}
       />
-    </Menu>,
+    </OverflowMenu>,
   ];
 
   let body;
@@ -141,6 +135,7 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         style={[
           styles.fab,
           {
+            bottom: 16 + insets.bottom,
             backgroundColor: theme.dovrane.fab.backgroundColor,
             elevation: theme.dovrane.fab.elevation,
           },
@@ -195,6 +190,5 @@ const styles = StyleSheet.create({
   emptyTitle: { marginTop: 16, marginBottom: 8 },
   grid: { padding: 16 },
   cardSlot: { marginBottom: 12 },
-  menuButton: { margin: 0 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

@@ -23,6 +23,7 @@ import type { RootScreenProps } from '../navigation/types';
 import { listsProvider, useListsNotifier } from '../store';
 import { ProgressTrack } from './ProgressTrack';
 import { pendingDropGapIndex } from './reorder-index';
+import { OverflowMenu } from './OverflowMenu';
 import { GESTURE_SLOP, TaskAreaPanContext, TaskTile } from './TaskTile';
 
 const RED_500 = 0xfff44336;
@@ -116,21 +117,13 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
         onPress={() => void getPlatform().share.shareText(list.toShareText())}
       />
     </Tooltip>,
-    <Menu
+    <OverflowMenu
       key="menu"
-      visible={menuOpen}
+      label="Show menu"
+      iconColor={foreground}
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
       onDismiss={() => setMenuOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Tooltip title="Show menu">
-          <IconButton
-            icon="more-vert"
-            iconColor={foreground}
-            accessibilityLabel="Show menu"
-            onPress={() => setMenuOpen(true)}
-          />
-        </Tooltip>
-      }
     >
       <Menu.Item title="Edit List" onPress={() => handleMenu('edit', list)} />
       <Menu.Item title="Clear Completed" onPress={() => handleMenu('clear', list)} />
@@ -139,7 +132,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
         titleStyle={{ color: argbToCss(RED_500) }}
         onPress={() => handleMenu('delete', list)}
       />
-    </Menu>,
+    </OverflowMenu>,
   ];
 
   const pending = list.pendingTasks;

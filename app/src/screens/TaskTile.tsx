@@ -4,10 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
@@ -148,11 +150,18 @@ export function TaskTile({
     }
   };
 
-  const openEditor = () => {
-    if (gestureActive.get()) {
-      gestureActive.set(false);
-      return;
-    }
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
+  const onPressIn = (event: GestureResponderEvent) => {
+    gestureActive.set(false);
+    pressStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const openEditor = (event: GestureResponderEvent) => {
+    const start = pressStart.current;
+    const moved =
+      start !== null &&
+      Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) >
+        GESTURE_SLOP;
+    if (gestureActive.get() || moved) return;
     navigation.navigate('AddEditTask', { listId, task });
   };
 
@@ -167,7 +176,7 @@ export function TaskTile({
       accessibilityHint="Opens the task in the editor"
       accessibilityActions={draggable ? pendingActions : completedActions}
       onAccessibilityAction={onAccessibilityAction}
-      onPressIn={() => gestureActive.set(false)}
+      onPressIn={onPressIn}
       onPress={openEditor}
       style={[styles.row, { backgroundColor: theme.dovrane.pageBackground }]}
     >
@@ -209,7 +218,8 @@ export function TaskTile({
         onSwipeableOpenStartDrag={markGesture}
         onSwipeableOpen={closeUp}
       >
-        <GestureDetector gesture={dragGesture} touchAction="pan-y">
+        {/* On the web the browser must leave a pending row's vertical moves to the drag. */}
+        <GestureDetector gesture={dragGesture} touchAction={draggable ? 'none' : 'pan-y'}>
           {content}
         </GestureDetector>
       </ReanimatedSwipeable>
@@ -257,6 +267,12 @@ function buildSubtitle(task: Task, overdue: boolean) {
   );
 }
 
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
 interface TaskCheckboxProps {
   checked: boolean;
   label: string;
@@ -267,11 +283,29 @@ interface TaskCheckboxProps {
 
 /** Material's checkbox with the list's colour as its fill and rounder corners. */
 function TaskCheckbox({ checked, label, color, borderColor, onToggle }: TaskCheckboxProps) {
+  // On the web the box sits inside the row's button: Enter there would also "click" the row
+  // (opening the editor), and the web's press handling takes Space only on buttons.
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+            } else if (event.key === ' ') {
+              event.preventDefault();
+              event.stopPropagation();
+              onToggle();
+            }
+          },
+        }
+      : {};
   return (
     <Pressable
+      {...webKeys}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       hitSlop={4}
       style={styles.checkboxTarget}
