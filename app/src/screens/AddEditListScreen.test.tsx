@@ -49,11 +49,11 @@ const asTyped = getDefaultNormalizer({ trim: false, collapseWhitespace: false })
 const nameField = () => screen.getByLabelText('List name');
 const button = (name: string) => screen.getByRole('button', { name });
 
+/** Palette positions (from 0) of the swatches that show as chosen. */
 function selectedSwatches(): number[] {
-  return paletteColors
-    .map((_, index) => button(`Color ${index + 1}`))
-    .map((swatch, index) => (swatch.props.accessibilityState?.selected ? index : -1))
-    .filter((index) => index >= 0);
+  return screen
+    .queryAllByRole('button', { name: /^Color \d+$/, selected: true })
+    .map((swatch) => Number(String(swatch.props.accessibilityLabel).slice('Color '.length)) - 1);
 }
 
 describe('list editor, create mode', () => {

@@ -151,7 +151,7 @@ function IconTile({ icon, selected, color, onPress }: IconTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={icon.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tile,

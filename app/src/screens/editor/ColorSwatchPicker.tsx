@@ -33,7 +33,7 @@ export function ColorSwatchPicker({
             key={`${index}-${color}`}
             accessibilityRole="button"
             accessibilityLabel={`Color ${index + 1}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(color)}
             style={[
               styles.swatch,

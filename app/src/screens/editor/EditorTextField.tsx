@@ -47,6 +47,11 @@ export function EditorTextField({
         left={
           <TextInput.Icon
             icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+            // The icon only decorates the field; a tap on it still focuses the field.
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
           />
         }
         error={error !== undefined}
