@@ -1,0 +1,63 @@
+import {
+  createMemoryPlatform,
+  createMemoryPreferences,
+  createSequenceIds,
+  resetPlatform,
+  setPlatform,
+} from '@dovrane/platform';
+
+import { LISTS_KEY, ListsNotifier } from './lists-notifier';
+import { listsProvider } from './lists-provider';
+
+afterEach(() => {
+  listsProvider.reset();
+  resetPlatform();
+});
+
+describe('listsProvider', () => {
+  it('makes one store on the platform services at the first read and starts its load', async () => {
+    const preferences = createMemoryPreferences({ initial: { [LISTS_KEY]: '[]' } });
+    setPlatform(createMemoryPlatform({ preferences }));
+    const reads = jest.spyOn(preferences, 'getString');
+    const first = listsProvider.read();
+    expect(first.isLoaded).toBe(false);
+    expect(listsProvider.read()).toBe(first);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(first.isLoaded).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the starter lists’ ids from the platform', async () => {
+    const ids = createSequenceIds(100);
+    setPlatform(createMemoryPlatform({ ids }));
+    const notifier = listsProvider.read();
+    await notifier.load();
+    expect(notifier.lists.map((l) => l.id)).toEqual(ids.issued);
+  });
+
+  it('throws nothing and stays unloaded when the store never opens', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const preferences = createMemoryPreferences({ failReadyTimes: 10 });
+      setPlatform(createMemoryPlatform({ preferences }));
+      const notifier = listsProvider.read();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(notifier.isLoaded).toBe(false);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('returns an installed store until reset, then makes a new one', () => {
+    setPlatform(createMemoryPlatform());
+    const own = new ListsNotifier({ preferences: createMemoryPreferences() });
+    listsProvider.override(own);
+    expect(listsProvider.read()).toBe(own);
+    expect(own.isLoaded).toBe(false);
+    listsProvider.reset();
+    const fresh = listsProvider.read();
+    expect(fresh).not.toBe(own);
+  });
+});
