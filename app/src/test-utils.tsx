@@ -60,6 +60,15 @@ export function setDeviceColorScheme(scheme: 'light' | 'dark'): void {
   ).setDeviceColorScheme(scheme);
 }
 
+// Only as Jest transforms it does the gesture library's swipeable row mix worklet and plain
+// callbacks (development builds for the web and the device do not report it); the report is
+// dropped here and every other console error still shows.
+const reportError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
+  reportError(...args);
+});
+
 export const LISTS_KEY = 'pinora_task_lists';
 
 const fixtureIds = createSequenceIds();

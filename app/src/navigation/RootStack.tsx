@@ -1,6 +1,7 @@
 import {
   DovraneLicensesPage,
   DovranePrivacyPolicy,
+  DovraneRouteNames,
   DovraneTermsOfService,
 } from '@dovrane/brand-kit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,7 +32,7 @@ export function RootStack() {
       <Stack.Screen name="AddEditTask" component={AddEditTaskScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
       <Stack.Screen name="TermsOfService" component={TermsOfServicePage} />
-      <Stack.Screen name="Licenses" component={DovraneLicensesPage} />
+      <Stack.Screen name={DovraneRouteNames.licenses} component={DovraneLicensesPage} />
     </Stack.Navigator>
   );
 }
