@@ -80,6 +80,8 @@ describe('task editor, create mode', () => {
     expect(selectedSwatches()).toEqual([0]);
     expect(titleField().props.autoFocus).toBe(true);
     expect(tagField().props.autoFocus).toBeFalsy();
+    expect(titleField().props.autoCapitalize).toBe('sentences');
+    expect(tagField().props.autoCapitalize).toBe('none');
 
     await user.type(titleField(), '  Milk  ');
     await user.press(button('Add Task'));

@@ -123,6 +123,7 @@ export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEdi
           icon="label"
           value={tag}
           onChangeText={setTag}
+          autoCapitalize="none"
         />
         <View style={styles.quickTags}>
           {quickTags.map((word) => (
