@@ -1,5 +1,5 @@
 import { isUuidV4 } from '@dovrane/platform';
-import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { defaultColor, ListIcon, paletteColors, TaskList } from '../models';
 import {
@@ -116,6 +116,18 @@ describe('list editor, create mode', () => {
 
     expect(currentRoute()?.name).toBe('Home');
     expect(notifier.lists.map((l) => l.name)).toContain('Trip');
+  });
+
+  it('adds one list for two presses that land before the page has closed', async () => {
+    const { user, notifier } = await openEditor();
+    await user.type(nameField(), 'Once');
+    const save = button('Create List');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+
+    expect(notifier.lists.map((l) => l.name)).toEqual(['Shopping', 'Work', 'Once']);
   });
 
   it('previews the field exactly as typed, and "List Name" only while it is empty', async () => {

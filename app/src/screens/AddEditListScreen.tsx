@@ -10,7 +10,7 @@ import {
 } from '@dovrane/brand-kit';
 import { getPlatform } from '@dovrane/platform';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,13 +37,18 @@ export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEdi
   const [selectedColor, setSelectedColor] = useState<number>(() => list?.color ?? defaultColor);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
 
+  // A second press while the page is closing would otherwise write the list or task twice.
+  const saved = useRef(false);
+
   const _save = () => {
+    if (saved.current) return;
     const trimmed = name.trim();
     if (trimmed.length === 0) {
       setNameError('Enter a name');
       return;
     }
     setNameError(undefined);
+    saved.current = true;
     const notifier = listsProvider.read();
     if (list) {
       void notifier.updateList(list.id, trimmed, selectedIcon, selectedColor);

@@ -1,5 +1,5 @@
 import { isUuidV4 } from '@dovrane/platform';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   defaultColor,
@@ -131,6 +131,18 @@ describe('task editor, create mode', () => {
       tag: expected,
       tagColor: paletteColors[2],
     });
+  });
+
+  it('adds one task for two presses that land before the page has closed', async () => {
+    const { user, tasks } = await openEditor();
+    await user.type(titleField(), 'Once');
+    const save = button('Add Task');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+
+    expect(tasks().map((t) => t.title)).toEqual(['Bread', 'Wash car', 'Once']);
   });
 
   it('replaces the whole tag text with a quick tag', async () => {

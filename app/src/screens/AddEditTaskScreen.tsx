@@ -9,7 +9,7 @@ import {
 } from '@dovrane/brand-kit';
 import { getPlatform } from '@dovrane/platform';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -59,13 +59,18 @@ export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEdi
     }
   };
 
+  // A second press while the page is closing would otherwise write the list or task twice.
+  const saved = useRef(false);
+
   const _save = () => {
+    if (saved.current) return;
     const trimmedTitle = title.trim();
     if (trimmedTitle.length === 0) {
       setTitleError('Enter a title');
       return;
     }
     setTitleError(undefined);
+    saved.current = true;
     const notifier = listsProvider.read();
     const trimmedTag = tag.trim();
     if (task) {
