@@ -9,10 +9,9 @@ import {
   useDovraneTheme,
 } from '@dovrane/brand-kit';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActivityIndicator, FAB, IconButton, Menu, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
 
 import { AppIdentity } from '../identity';
 import type { TaskList } from '../models';
@@ -44,12 +43,10 @@ type MenuValue = 'rate' | 'privacy' | 'terms';
 export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   const notifier = useListsNotifier();
   const theme = useDovraneTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const foreground = theme.dovrane.appBar.foregroundColor;
 
   const choose = (value: MenuValue) => {
-    setMenuOpen(false);
     switch (value) {
       case 'rate':
         void DovraneRateDialog.forceShow(
@@ -90,22 +87,12 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
       key="more"
       label="More options"
       iconColor={foreground}
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onDismiss={() => setMenuOpen(false)}
-    >
-      <Menu.Item leadingIcon="star-rate" title="Rate App" onPress={() => choose('rate')} />
-      <Menu.Item
-        leadingIcon="privacy-tip"
-        title="Privacy Policy"
-        onPress={() => choose('privacy')}
-      />
-      <Menu.Item
-        leadingIcon="description"
-        title="Terms of Service"
-        onPress={() => choose('terms')}
-      />
-    </OverflowMenu>,
+      items={[
+        { title: 'Rate App', icon: 'star-rate', onPress: () => choose('rate') },
+        { title: 'Privacy Policy', icon: 'privacy-tip', onPress: () => choose('privacy') },
+        { title: 'Terms of Service', icon: 'description', onPress: () => choose('terms') },
+      ]}
+    />,
   ];
 
   let body;

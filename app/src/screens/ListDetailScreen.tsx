@@ -9,7 +9,6 @@ import {
   Dialog,
   FAB,
   IconButton,
-  Menu,
   Portal,
   Snackbar,
   Text,
@@ -56,7 +55,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
   const notifier = useListsNotifier();
   const theme = useDovraneTheme();
   const isDark = theme.dark;
-  const [menuOpen, setMenuOpen] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
 
@@ -86,7 +84,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
   }
 
   const handleMenu = (value: MenuValue, shown: TaskList) => {
-    setMenuOpen(false);
     switch (value) {
       case 'edit':
         navigation.navigate('AddEditList', { list: shown });
@@ -121,18 +118,16 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
       key="menu"
       label="Show menu"
       iconColor={foreground}
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onDismiss={() => setMenuOpen(false)}
-    >
-      <Menu.Item title="Edit List" onPress={() => handleMenu('edit', list)} />
-      <Menu.Item title="Clear Completed" onPress={() => handleMenu('clear', list)} />
-      <Menu.Item
-        title="Delete List"
-        titleStyle={{ color: argbToCss(RED_500) }}
-        onPress={() => handleMenu('delete', list)}
-      />
-    </OverflowMenu>,
+      items={[
+        { title: 'Edit List', onPress: () => handleMenu('edit', list) },
+        { title: 'Clear Completed', onPress: () => handleMenu('clear', list) },
+        {
+          title: 'Delete List',
+          color: argbToCss(RED_500),
+          onPress: () => handleMenu('delete', list),
+        },
+      ]}
+    />,
   ];
 
   const pending = list.pendingTasks;
