@@ -231,7 +231,7 @@ async function alternate(label, variant, baseline) {
   return { variant: median(a), baseline: median(b), samples: { variant: a, baseline: b } };
 }
 
-const server = await serve(join(root, 'app/dist'), port);
+const server = await serve(process.env.WEB_DIST ?? join(root, 'app/dist'), port);
 const browser = await launchChromium(['--js-flags=--expose-gc']);
 const rows = [];
 try {

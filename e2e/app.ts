@@ -20,6 +20,11 @@ export function see(page: Page, text: string | RegExp): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/** The title of the page on top, in its top bar. */
+export function pageTitle(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
 /** The text field with this label on the editor page. */
 export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
@@ -49,12 +54,12 @@ export interface NewList {
 
 export async function createList(page: Page, list: NewList): Promise<void> {
   await page.getByRole('button', { name: 'New list' }).click();
-  await expect(see(page, 'New List')).toBeVisible();
+  await expect(pageTitle(page, 'New List')).toBeVisible();
   await field(page, 'List name').fill(list.name);
   if (list.icon) await iconTile(page, list.icon).click();
   if (list.color) await swatch(page, list.color).click();
   await page.getByRole('button', { name: 'Create List' }).click();
-  await expect(see(page, 'New List')).toHaveCount(0);
+  await expect(pageTitle(page, 'New List')).toHaveCount(0);
 }
 
 export function iconTile(page: Page, label: string): Locator {
@@ -79,10 +84,10 @@ export interface NewTask {
 
 export async function addTask(page: Page, task: NewTask): Promise<void> {
   await page.getByRole('button', { name: 'Add task' }).click();
-  await expect(see(page, 'New Task')).toBeVisible();
+  await expect(pageTitle(page, 'New Task')).toBeVisible();
   await fillTaskForm(page, task);
   await page.getByRole('button', { name: 'Add Task' }).click();
-  await expect(see(page, 'New Task')).toHaveCount(0);
+  await expect(pageTitle(page, 'New Task')).toHaveCount(0);
 }
 
 export async function fillTaskForm(page: Page, task: Partial<NewTask>): Promise<void> {
@@ -154,12 +159,12 @@ export async function expectHeader(page: Page, count: string, percent: string): 
 
 export async function openDetailMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Show menu' }).click();
-  await see(page, entry).click();
+  await page.getByRole('menuitem').filter({ hasText: entry }).click();
 }
 
 export async function openHomeMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'More options' }).click();
-  await see(page, entry).click();
+  await page.getByRole('menuitem').filter({ hasText: entry }).click();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { goBack, openHomeMenu, see } from './app';
+import { goBack, openHomeMenu, pageTitle, see } from './app';
 import { expect, startApp, test } from './fixtures';
 
 test('the about dialog opens and closes, and shows its licences page', async ({ page }) => {
@@ -18,7 +18,7 @@ test('the about dialog opens and closes, and shows its licences page', async ({ 
   await page.getByRole('button', { name: 'About' }).click();
   await page.getByRole('button', { name: 'View licenses', exact: true }).click();
   // The licences page lists the libraries inside the app; a row opens to show its licence.
-  await expect(see(page, 'Licenses')).toBeVisible();
+  await expect(pageTitle(page, 'Licenses')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search packages' }).fill('react-native-paper');
   await page.getByRole('button', { name: 'react-native-paper', exact: true }).click();
   await expect(page.getByText(/Permission is hereby granted/).first()).toBeVisible();
@@ -66,6 +66,8 @@ test('"Rate App" opens the rate prompt on demand; "Later" closes it', async ({ p
 test('the home menu holds exactly its three entries', async ({ page }) => {
   await startApp(page);
   await page.getByRole('button', { name: 'More options' }).click();
+  // Each entry shows its icon before its label.
   const items = page.getByRole('menuitem');
-  await expect(items).toHaveText(['Rate App', 'Privacy Policy', 'Terms of Service']);
+  await expect(items).toHaveCount(3);
+  await expect(items).toContainText(['Rate App', 'Privacy Policy', 'Terms of Service']);
 });

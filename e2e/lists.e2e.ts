@@ -1,4 +1,14 @@
-import { createList, field, goBack, iconTile, openDetailMenu, openList, see, swatch } from './app';
+import {
+  createList,
+  field,
+  goBack,
+  iconTile,
+  openDetailMenu,
+  openList,
+  pageTitle,
+  see,
+  swatch,
+} from './app';
 import { expect, startApp, test, waitForStoredDocument } from './fixtures';
 
 const RED = 0xffef4444;
@@ -30,7 +40,7 @@ test('a list needs a name', async ({ page }) => {
   await field(page, 'List name').fill('   ');
   await page.getByRole('button', { name: 'Create List' }).click();
   await expect(see(page, 'Enter a name')).toBeVisible();
-  await expect(see(page, 'New List')).toBeVisible();
+  await expect(pageTitle(page, 'New List')).toBeVisible();
 });
 
 test('edit a list: name, icon and colour', async ({ page }) => {
@@ -38,7 +48,7 @@ test('edit a list: name, icon and colour', async ({ page }) => {
   await openList(page, 'Work');
   await openDetailMenu(page, 'Edit List');
 
-  await expect(see(page, 'Edit List')).toBeVisible();
+  await expect(pageTitle(page, 'Edit List')).toBeVisible();
   await expect(field(page, 'List name')).toHaveValue('Work');
   // Work's colour is not one of the palette's: no swatch is chosen.
   for (let position = 1; position <= 10; position++) {

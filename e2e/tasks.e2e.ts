@@ -9,6 +9,7 @@ import {
   goBack,
   openDetailMenu,
   openList,
+  pageTitle,
   pendingTitles,
   pickDueDay,
   see,
@@ -122,7 +123,7 @@ test('edit a task: title, tag and due date, keeping its place and state', async 
   await openList(page, 'Chores');
 
   await see(page, 'Wash car').click();
-  await expect(see(page, 'Edit Task')).toBeVisible();
+  await expect(pageTitle(page, 'Edit Task')).toBeVisible();
   await expect(field(page, 'Task title')).toHaveValue('Wash car');
   await expect(field(page, 'Tag name')).toHaveValue('Weekend');
   await expect(see(page, '6/1/2030')).toBeVisible();
@@ -161,7 +162,7 @@ test('swipe a row away: the task is deleted and the snack bar names it', async (
   const y = box.y + box.height / 2;
 
   // From start to end: nothing happens.
-  await drag(page, { x: box.x + 60, y }, { x: box.x + box.width - 10, y });
+  await drag(page, { x: box.x + 150, y }, { x: box.x + box.width - 10, y });
   await page.waitForTimeout(500);
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Pay bills', 'Call mum']);
 

@@ -132,7 +132,7 @@ async function capture(browser, scheme) {
   await byRole(page, 'button', 'More options').click();
   await text(page, 'Rate App').waitFor();
   await shoot(page, scheme, '04-home-menu');
-  await text(page, 'Rate App').click();
+  await byRole(page, 'menuitem', 'Rate App').click();
   await text(page, 'Enjoying PINORA?').waitFor();
   await shoot(page, scheme, '05-rate-prompt-on-demand');
   await byRole(page, 'button', 'Later').click();
@@ -148,7 +148,7 @@ async function capture(browser, scheme) {
   if (await close.isVisible()) await close.click();
 
   await byRole(page, 'button', 'More options').click();
-  await text(page, 'Privacy Policy').click();
+  await byRole(page, 'menuitem', 'Privacy Policy').click();
   await text(page, 'PINORA by Dovrane').waitFor();
   await shoot(page, scheme, '08-privacy-policy');
   await text(page, 'Third-Party Libraries & SDKs Used').scrollIntoViewIfNeeded();
@@ -156,7 +156,7 @@ async function capture(browser, scheme) {
   await back(page);
 
   await byRole(page, 'button', 'More options').click();
-  await text(page, 'Terms of Service').click();
+  await byRole(page, 'menuitem', 'Terms of Service').click();
   await text(page, '1. Acceptance of Terms').waitFor();
   await shoot(page, scheme, '10-terms-of-service');
   await back(page);
@@ -167,7 +167,7 @@ async function capture(browser, scheme) {
   await byRole(page, 'button', 'Show menu').click();
   await text(page, 'Clear Completed').waitFor();
   await shoot(page, scheme, '12-detail-menu');
-  await text(page, 'Delete List').click();
+  await byRole(page, 'menuitem', 'Delete List').click();
   await text(page, 'Delete List?').waitFor();
   await shoot(page, scheme, '13-delete-dialog');
   await byRole(page, 'button', 'Cancel').click();
@@ -189,13 +189,13 @@ async function capture(browser, scheme) {
   await back(page);
 
   await byRole(page, 'button', 'Show menu').click();
-  await text(page, 'Edit List').click();
+  await byRole(page, 'menuitem', 'Edit List').click();
   await page.waitForTimeout(300);
   await shoot(page, scheme, '18-list-editor-edit');
   await back(page);
 
   await byRole(page, 'button', 'Show menu').click();
-  await text(page, 'Clear Completed').click();
+  await byRole(page, 'menuitem', 'Clear Completed').click();
   await text(page, 'Completed tasks cleared').waitFor();
   await shoot(page, scheme, '19-detail-cleared-snack-bar');
   await back(page);
@@ -222,7 +222,7 @@ async function capture(browser, scheme) {
 
 await rm(out, { recursive: true, force: true });
 await mkdir(out, { recursive: true });
-const server = await serve(join(root, 'app/dist'), port);
+const server = await serve(process.env.WEB_DIST ?? join(root, 'app/dist'), port);
 const browser = await launchChromium();
 let failed = false;
 try {
