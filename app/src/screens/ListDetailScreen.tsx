@@ -71,7 +71,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
 
   const snackBar = <DetailSnackBar snack={snack} onDismiss={() => setSnack(null)} />;
 
-  if (list === undefined || list === null) {
+  if (list === undefined) {
     return (
       <View style={[styles.page, page]}>
         <DovraneAppBar title="List Not Found" />
