@@ -93,8 +93,8 @@ function documents() {
   const cases = [
     [1_000, {}, 41],
     [10_000, {}, 21],
-    [100_000, {}, 11],
-    [100_000, { nonAscii: true }, 11],
+    [100_000, {}, 21],
+    [100_000, { nonAscii: true }, 21],
   ];
   for (const [tasks, options, runs] of cases) {
     const { text, lists } = documentOf(tasks, options);
@@ -114,7 +114,7 @@ function documents() {
     const exact = compare(
       () => parseExactJson(text),
       () => JSON.parse(text),
-      Math.min(runs, 11),
+      Math.min(runs, 7),
     );
     const name = `${tasks.toLocaleString('en-US')} tasks${options.nonAscii ? ', non-ASCII' : ''}`;
     console.log(
