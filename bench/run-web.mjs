@@ -15,6 +15,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 8160);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const dist = process.env.WEB_DIST ?? join(root, 'app/dist');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -191,7 +192,7 @@ async function files(dir, ext) {
 }
 
 async function bundleSizes() {
-  const web = await files(join(root, 'app/dist/_expo/static/js/web'), '.js');
+  const web = await files(join(dist, '_expo/static/js/web'), '.js');
   let raw = 0;
   let gzip = 0;
   for (const file of web) {
@@ -231,7 +232,7 @@ async function alternate(label, variant, baseline) {
   return { variant: median(a), baseline: median(b), samples: { variant: a, baseline: b } };
 }
 
-const server = await serve(process.env.WEB_DIST ?? join(root, 'app/dist'), port);
+const server = await serve(dist, port);
 const browser = await launchChromium(['--js-flags=--expose-gc']);
 const rows = [];
 try {

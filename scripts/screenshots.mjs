@@ -81,6 +81,7 @@ async function shoot(page, scheme, name) {
 }
 
 const byRole = (page, role, name) => page.getByRole(role, { name, exact: true });
+const menuItem = (page, label) => page.getByRole('menuitem').filter({ hasText: label });
 const text = (page, value) => page.getByText(value, { exact: true }).first();
 
 async function start(page, values = {}) {
@@ -122,17 +123,14 @@ async function capture(browser, scheme) {
 
   // Everything else on the sample document.
   page = await newPage();
-  await start(page, {
-    [DOCUMENT_KEY]: JSON.stringify(sample),
-    dovrane_launch_count: 1,
-  });
+  await start(page, { [DOCUMENT_KEY]: JSON.stringify(sample) });
   await text(page, 'Groceries').waitFor();
   await shoot(page, scheme, '03-home-lists');
 
   await byRole(page, 'button', 'More options').click();
-  await text(page, 'Rate App').waitFor();
+  await menuItem(page, 'Rate App').waitFor();
   await shoot(page, scheme, '04-home-menu');
-  await byRole(page, 'menuitem', 'Rate App').click();
+  await menuItem(page, 'Rate App').click();
   await text(page, 'Enjoying PINORA?').waitFor();
   await shoot(page, scheme, '05-rate-prompt-on-demand');
   await byRole(page, 'button', 'Later').click();
@@ -148,7 +146,7 @@ async function capture(browser, scheme) {
   if (await close.isVisible()) await close.click();
 
   await byRole(page, 'button', 'More options').click();
-  await byRole(page, 'menuitem', 'Privacy Policy').click();
+  await menuItem(page, 'Privacy Policy').click();
   await text(page, 'PINORA by Dovrane').waitFor();
   await shoot(page, scheme, '08-privacy-policy');
   await text(page, 'Third-Party Libraries & SDKs Used').scrollIntoViewIfNeeded();
@@ -156,7 +154,7 @@ async function capture(browser, scheme) {
   await back(page);
 
   await byRole(page, 'button', 'More options').click();
-  await byRole(page, 'menuitem', 'Terms of Service').click();
+  await menuItem(page, 'Terms of Service').click();
   await text(page, '1. Acceptance of Terms').waitFor();
   await shoot(page, scheme, '10-terms-of-service');
   await back(page);
@@ -165,9 +163,9 @@ async function capture(browser, scheme) {
   await byRole(page, 'button', 'Add task').waitFor();
   await shoot(page, scheme, '11-detail-tasks');
   await byRole(page, 'button', 'Show menu').click();
-  await text(page, 'Clear Completed').waitFor();
+  await menuItem(page, 'Clear Completed').waitFor();
   await shoot(page, scheme, '12-detail-menu');
-  await byRole(page, 'menuitem', 'Delete List').click();
+  await menuItem(page, 'Delete List').click();
   await text(page, 'Delete List?').waitFor();
   await shoot(page, scheme, '13-delete-dialog');
   await byRole(page, 'button', 'Cancel').click();
@@ -189,13 +187,13 @@ async function capture(browser, scheme) {
   await back(page);
 
   await byRole(page, 'button', 'Show menu').click();
-  await byRole(page, 'menuitem', 'Edit List').click();
+  await menuItem(page, 'Edit List').click();
   await page.waitForTimeout(300);
   await shoot(page, scheme, '18-list-editor-edit');
   await back(page);
 
   await byRole(page, 'button', 'Show menu').click();
-  await byRole(page, 'menuitem', 'Clear Completed').click();
+  await menuItem(page, 'Clear Completed').click();
   await text(page, 'Completed tasks cleared').waitFor();
   await shoot(page, scheme, '19-detail-cleared-snack-bar');
   await back(page);
