@@ -55,6 +55,10 @@ try {
     'the manifest does not use the launcher icon',
   );
   check(!manifest.includes('SYSTEM_ALERT_WINDOW"/>'), 'an unneeded permission is requested');
+  check(
+    manifest.includes('android:scheme="market"'),
+    'the store app link scheme is not declared, so the rate prompt could never open the store app',
+  );
 
   const strings = read(join(main, 'res/values/strings.xml'));
   check(

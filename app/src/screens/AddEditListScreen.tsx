@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 4 },
+  // No tracking: the longest label, in bold, must fit inside the tile's 2-wide border.
+  tileLabel: { marginTop: 4, letterSpacing: 0 },
   previewRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   previewIcon: {
     width: 48,
