@@ -16,6 +16,7 @@ const port = Number(process.env.BENCH_PORT ?? 8160);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const dist = process.env.WEB_DIST ?? join(root, 'app/dist');
+const androidDist = process.env.ANDROID_DIST ?? join(root, 'app/dist-android');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -96,11 +97,41 @@ async function openList(page, name) {
   await page.getByRole('checkbox').first().waitFor();
 }
 
-/** Tap on the first pending task's checkbox to its row drawn in the completed section. */
+/** Scrolls the page's task area to its end, until the row titled `title` is built. */
+async function scrollToRow(page, title) {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = await page.evaluate((name) => {
+      const row = document.querySelector(`[role="checkbox"][aria-label=${JSON.stringify(name)}]`);
+      if (row) {
+        row.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const scrollers = [...document.querySelectorAll('div')].filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      for (const el of scrollers) el.scrollTop = el.scrollHeight;
+      return false;
+    }, title);
+    if (found) {
+      await page.waitForTimeout(300);
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`row ${title} never came into view`);
+}
+
+/**
+ * Tap on the last pending task's checkbox to its row drawn in the completed section just below
+ * it (the last pending row is where the completed section starts, in both lists alike).
+ */
 async function tick(browser, listName, title) {
   const page = await newPage(browser);
   await startWith(page, tickDocument);
   await openList(page, listName);
+  await scrollToRow(page, title);
   const box = page.getByRole('checkbox', { name: title, exact: true });
   await page.evaluate(() => {
     window.benchTapAt = null;
@@ -126,13 +157,13 @@ async function tick(browser, listName, title) {
   return result.painted - tapAt;
 }
 
-/** Drags the first row of the big list down and back, recording every frame's length. */
-async function dragFrames(browser) {
+/** Drags the first row of a list down and back, recording every frame's length. */
+async function dragFrames(browser, list) {
   const page = await newPage(browser);
   await startWith(page, tickDocument);
-  await openList(page, 'Big list');
+  await openList(page, list.name);
   const rowsInPage = await page.getByRole('checkbox').count();
-  const first = page.getByRole('checkbox', { name: big.tasks[0].title, exact: true });
+  const first = page.getByRole('checkbox', { name: list.tasks[0].title, exact: true });
   const box = await first.boundingBox();
   const x = box.x + 160;
   const y = box.y + box.height / 2;
@@ -202,7 +233,7 @@ async function bundleSizes() {
   }
   let hermes = null;
   try {
-    const hbc = await files(join(root, 'app/dist-android/_expo/static/js/android'), '.hbc');
+    const hbc = await files(join(androidDist, '_expo/static/js/android'), '.hbc');
     if (hbc.length > 0) {
       hermes = { raw: 0, gzip: 0 };
       for (const file of hbc) {
@@ -252,8 +283,8 @@ try {
 
   const ticking = await alternate(
     'tick',
-    () => tick(browser, 'Big list', big.tasks[0].title),
-    () => tick(browser, 'Small list', small.tasks[0].title),
+    () => tick(browser, 'Big list', big.tasks.at(-1).title),
+    () => tick(browser, 'Small list', small.tasks.at(-1).title),
   );
   rows.push({
     figure: 'tick: tap to row in completed section (2,000 vs 20 tasks)',
@@ -265,20 +296,22 @@ try {
   });
 
   const drags = [];
+  const smallDrags = [];
   for (let i = 0; i < runs; i++) {
-    drags.push(await dragFrames(browser));
+    drags.push(await dragFrames(browser, big));
+    smallDrags.push(await dragFrames(browser, small));
     process.stdout.write(`\rdrag: run ${i + 1}/${runs}`);
   }
   process.stdout.write('\n');
-  const longFrames = drags.map((run) => run.frames.filter((f) => f > 50).length);
-  const worst = drags.map((run) => Math.max(...run.frames));
+  const longFrames = (all) => median(all.map((run) => run.frames.filter((f) => f > 50).length));
+  const worst = (all) => median(all.map((run) => Math.max(...run.frames)));
   rows.push({
-    figure: `drag in a 2,000-task list: frames > 50 ms (${drags[0].rowsInPage} rows in the page)`,
-    variant: `${median(longFrames)} (worst ${ms(median(worst))})`,
-    baseline: `${median(drags.map((run) => run.frames.length))} frames`,
+    figure: `drag: frames > 50 ms, 2,000 vs 20 tasks (${drags[0].rowsInPage} rows in the page)`,
+    variant: `${longFrames(drags)} of ${median(drags.map((run) => run.frames.length))} (worst ${ms(worst(drags))})`,
+    baseline: `${longFrames(smallDrags)} of ${median(smallDrags.map((run) => run.frames.length))} (worst ${ms(worst(smallDrags))})`,
     ratio: null,
     goal: 'none',
-    met: median(longFrames) === 0,
+    met: longFrames(drags) === 0,
   });
 
   const heaps = await alternate(
