@@ -2,7 +2,15 @@ import { argbToCss, interStyle, textStyle, useDovraneTheme, withOpacity } from '
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -12,7 +20,14 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  PointerType,
+  type GestureStateManager,
+  type GestureTouchEvent,
+  type PanGesture,
+} from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -29,6 +44,16 @@ import { listsProvider } from '../store';
 
 /** How far a finger or pointer must travel before the row decides between drag and swipe. */
 export const GESTURE_SLOP = 10;
+
+/**
+ * How long a finger must rest on a pending row before the row lifts for a drag. A finger that
+ * moves sooner scrolls the list instead. Shorter than the system's long press (400 ms and more),
+ * so the lift comes before any long-press menu or text selection would.
+ */
+export const TOUCH_HOLD_MS = 250;
+
+/** The pointer type of a finger, as a plain number so that UI-thread callbacks can compare it. */
+const FINGER: number = PointerType.TOUCH;
 
 /**
  * The task area's own pan (the reorderable list tracks the drag through it). A row's drag
@@ -91,16 +116,59 @@ export function TaskTile({
     drag();
   }, [drag, gestureActive]);
 
+  // Set while a finger holds the row in a drag; the web build then keeps the browser from
+  // scrolling the page under it.
+  const fingerDragging = useSharedValue(false);
+
   const dragGesture = useMemo(() => {
-    const pan = Gesture.Pan()
+    // A finger moves the row only after resting on it, because a finger that moves at once is
+    // scrolling the list. Each gesture drops out at once for the other kind of pointer, on the
+    // UI thread, before a quick finger could reach the mouse's slop.
+    const fingerHold = Gesture.Pan()
+      .enabled(draggable)
+      .activateAfterLongPress(TOUCH_HOLD_MS)
+      .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
+        if (event.pointerType !== FINGER) manager.fail();
+      })
+      .onStart(() => {
+        fingerDragging.set(true);
+        runOnJS(startDrag)();
+      })
+      .onFinalize(() => fingerDragging.set(false));
+    // A mouse or pen cannot scroll the list by dragging it, so its vertical move drags at once.
+    const pointerDrag = Gesture.Pan()
       .enabled(draggable)
       .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
       .failOffsetX([-GESTURE_SLOP, GESTURE_SLOP])
-      .runOnJS(true)
-      .onStart(startDrag);
-    if (areaPan) pan.simultaneousWithExternalGesture(areaPan);
-    return pan;
-  }, [areaPan, draggable, startDrag]);
+      .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
+        if (event.pointerType === FINGER) manager.fail();
+      })
+      .onStart(() => runOnJS(startDrag)());
+    if (areaPan) {
+      fingerHold.simultaneousWithExternalGesture(areaPan);
+      pointerDrag.simultaneousWithExternalGesture(areaPan);
+    }
+    return Gesture.Race(fingerHold, pointerDrag);
+  }, [areaPan, draggable, fingerDragging, startDrag]);
+
+  // The row lets the browser pan vertically (a finger scrolls the list), so once a finger holds
+  // the row in a drag its moves must be kept from panning, and a long hold from opening a menu.
+  const rowRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !draggable) return undefined;
+    // react-native-web hands out the row's DOM element as the ref.
+    const element = rowRef.current as unknown as WebEventTarget | null;
+    if (element === null) return undefined;
+    const keepFromBrowser = (event: { preventDefault(): void }) => {
+      if (fingerDragging.get()) event.preventDefault();
+    };
+    element.addEventListener('touchmove', keepFromBrowser, { passive: false });
+    element.addEventListener('contextmenu', keepFromBrowser);
+    return () => {
+      element.removeEventListener('touchmove', keepFromBrowser);
+      element.removeEventListener('contextmenu', keepFromBrowser);
+    };
+  }, [draggable, fingerDragging]);
 
   const [width, setWidth] = useState(0);
   const rowHeight = useSharedValue(-1);
@@ -171,6 +239,7 @@ export function TaskTile({
 
   const content = (
     <Pressable
+      ref={rowRef}
       accessibilityRole="button"
       accessibilityLabel={task.title}
       accessibilityHint="Opens the task in the editor"
@@ -186,6 +255,8 @@ export function TaskTile({
         color={argbToCss(listColor)}
         borderColor={theme.colors.onSurfaceVariant}
         onToggle={() => void store().toggleTask(listId, task.id)}
+        onPressIn={() => gestureActive.set(false)}
+        pressEndedGesture={() => gestureActive.get()}
       />
       <View style={styles.texts}>
         <Text
@@ -218,8 +289,8 @@ export function TaskTile({
         onSwipeableOpenStartDrag={markGesture}
         onSwipeableOpen={closeUp}
       >
-        {/* On the web the browser must leave a pending row's vertical moves to the drag. */}
-        <GestureDetector gesture={dragGesture} touchAction={draggable ? 'none' : 'pan-y'}>
+        {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
+        <GestureDetector gesture={dragGesture} touchAction="pan-y">
           {content}
         </GestureDetector>
       </ReanimatedSwipeable>
@@ -267,6 +338,16 @@ function buildSubtitle(task: Task, overdue: boolean) {
   );
 }
 
+/** The part of a DOM element that the web build's row listens through. */
+interface WebEventTarget {
+  addEventListener(
+    type: string,
+    listener: (event: { preventDefault(): void }) => void,
+    options?: { passive?: boolean },
+  ): void;
+  removeEventListener(type: string, listener: (event: { preventDefault(): void }) => void): void;
+}
+
 interface KeyEvent {
   key: string;
   preventDefault(): void;
@@ -279,10 +360,21 @@ interface TaskCheckboxProps {
   color: string;
   borderColor: string;
   onToggle: () => void;
+  onPressIn: () => void;
+  /** True when the press now ending lifted the row for a drag: that is no tick. */
+  pressEndedGesture: () => boolean;
 }
 
 /** Material's checkbox with the list's colour as its fill and rounder corners. */
-function TaskCheckbox({ checked, label, color, borderColor, onToggle }: TaskCheckboxProps) {
+function TaskCheckbox({
+  checked,
+  label,
+  color,
+  borderColor,
+  onToggle,
+  onPressIn,
+  pressEndedGesture,
+}: TaskCheckboxProps) {
   // On the web the box sits inside the row's button: Enter there would also "click" the row
   // (opening the editor), and the web's press handling takes Space only on buttons.
   const webKeys =
@@ -306,7 +398,10 @@ function TaskCheckbox({ checked, label, color, borderColor, onToggle }: TaskChec
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
-      onPress={onToggle}
+      onPressIn={onPressIn}
+      onPress={() => {
+        if (!pressEndedGesture()) onToggle();
+      }}
       hitSlop={4}
       style={styles.checkboxTarget}
     >
