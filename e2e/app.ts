@@ -30,11 +30,6 @@ export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-/** Taps the visible element: a click, as a mouse user would (touch is simulated the same way). */
-export async function tap(locator: Locator): Promise<void> {
-  await locator.click();
-}
-
 export async function openList(page: Page, name: string): Promise<void> {
   await see(page, name).first().click();
   await expect(page.getByRole('button', { name: 'Add task' })).toBeVisible();
