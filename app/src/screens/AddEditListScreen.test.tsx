@@ -185,6 +185,23 @@ describe('list editor, edit mode', () => {
     });
   });
 
+  it.each([
+    ['as a negative number', paletteColors[3] - 2 ** 32, [3]],
+    ['with bits above the 32 of a colour', paletteColors[0] + 2 ** 32, [0]],
+    ['with another alpha', (paletteColors[0] & 0xffffff) + 0x80000000, []],
+  ])(
+    'compares a stored colour %s by the 32 bits it draws with, and saves it unchanged',
+    async (_case, stored, selected) => {
+      const odd = makeList('Odd', [], { color: stored });
+      const { user, notifier } = await renderApp({ lists: [odd] });
+      await openPage('AddEditList', { list: notifier.lists[0] });
+      expect(selectedSwatches()).toEqual(selected);
+
+      await user.press(button('Update List'));
+      expect(notifier.lists[0].color).toBe(stored);
+    },
+  );
+
   it('moves the selection with each tap', async () => {
     const { user } = await openEditor('Work');
     await user.press(button('Color 7'));

@@ -27,7 +27,9 @@ export function ColorSwatchPicker({
   return (
     <View style={[styles.wrap, { gap: spacing }]}>
       {colors.map((color, index) => {
-        const isSelected = color === selected;
+        // Compared as the 32-bit colours they draw as: a hand-made document may hold a palette
+        // colour as a negative or wider number, which draws the same.
+        const isSelected = color >>> 0 === selected >>> 0;
         return (
           <Pressable
             key={`${index}-${color}`}
