@@ -9,6 +9,7 @@ import {
 import { createWebLinks } from './web-links';
 import { createWebPreferences } from './web-preferences';
 import { createWebShare } from './web-share';
+import { requestPersistentStorage } from './web-storage-persistence';
 
 /*
  * The device services in the browser. Metro takes this file instead of default-services.ts for
@@ -21,7 +22,10 @@ export function defaultServiceSteps(): ServiceStep[] {
       service: 'preferences',
       packageName: 'idb-keyval',
       create: () => createWebPreferences(),
-      open: (preferences) => preferences.ready(),
+      open: async (preferences) => {
+        await preferences.ready();
+        void requestPersistentStorage();
+      },
       unavailable: createUnavailablePreferences,
     }),
     serviceStep({
