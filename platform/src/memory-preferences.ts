@@ -1,12 +1,4 @@
-import {
-  asBool,
-  asInt,
-  asString,
-  checkBool,
-  checkInt,
-  checkString,
-  type PreferenceValue,
-} from './preference-values';
+import { type PreferenceValue, typedAccessors } from './preference-values';
 import type { Preferences } from './types';
 
 export interface PreferenceWrite {
@@ -82,21 +74,7 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
       opened = true;
     },
 
-    getString: async (key) => asString(await read(key)),
-    getBool: async (key) => asBool(await read(key)),
-    getInt: async (key) => asInt(await read(key)),
-    setString: async (key, value) => {
-      checkString(value);
-      await write(key, value);
-    },
-    setBool: async (key, value) => {
-      checkBool(value);
-      await write(key, value);
-    },
-    setInt: async (key, value) => {
-      checkInt(value);
-      await write(key, value);
-    },
+    ...typedAccessors(read, write),
 
     snapshot: () => Object.fromEntries(values),
 

@@ -1,4 +1,5 @@
 import { PREFERENCES_KEY_PREFIX } from './preference-names';
+import type { Preferences } from './types';
 
 /** A value as the preference store hands it back: text, boolean or integer. */
 export type PreferenceValue = string | boolean | number;
@@ -62,5 +63,32 @@ export function createOpener(open: () => Promise<void>): () => Promise<void> {
       });
     }
     return opening;
+  };
+}
+
+/**
+ * The typed half of a preference store, built on one untyped read and write: every store checks
+ * a value before writing it and reads back only the type that was asked for.
+ */
+export function typedAccessors(
+  read: (key: string) => Promise<unknown>,
+  write: (key: string, value: PreferenceValue) => Promise<void>,
+): Omit<Preferences, 'ready'> {
+  return {
+    getString: async (key) => asString(await read(key)),
+    getBool: async (key) => asBool(await read(key)),
+    getInt: async (key) => asInt(await read(key)),
+    setString: async (key, value) => {
+      checkString(value);
+      await write(key, value);
+    },
+    setBool: async (key, value) => {
+      checkBool(value);
+      await write(key, value);
+    },
+    setInt: async (key, value) => {
+      checkInt(value);
+      await write(key, value);
+    },
   };
 }

@@ -1,17 +1,7 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import { SQLITE_PREFERENCES_DATABASE } from './preference-names';
-import {
-  asBool,
-  asInt,
-  asString,
-  checkBool,
-  checkInt,
-  checkString,
-  createOpener,
-  storedKey,
-  type PreferenceValue,
-} from './preference-values';
+import { createOpener, storedKey, type PreferenceValue, typedAccessors } from './preference-values';
 import type { Preferences } from './types';
 
 /** The part of `expo-sqlite/kv-store`'s asynchronous API that the preferences use. */
@@ -87,20 +77,6 @@ export function createSqlitePreferences(
 
   return {
     ready,
-    getString: async (key) => asString(await read(key)),
-    getBool: async (key) => asBool(await read(key)),
-    getInt: async (key) => asInt(await read(key)),
-    setString: async (key, value) => {
-      checkString(value);
-      await write(key, value);
-    },
-    setBool: async (key, value) => {
-      checkBool(value);
-      await write(key, value);
-    },
-    setInt: async (key, value) => {
-      checkInt(value);
-      await write(key, value);
-    },
+    ...typedAccessors(read, write),
   };
 }

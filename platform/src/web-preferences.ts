@@ -1,17 +1,7 @@
 import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME } from './preference-names';
-import {
-  asBool,
-  asInt,
-  asString,
-  checkBool,
-  checkInt,
-  checkString,
-  createOpener,
-  storedKey,
-  type PreferenceValue,
-} from './preference-values';
+import { createOpener, storedKey, type PreferenceValue, typedAccessors } from './preference-values';
 import type { Preferences } from './types';
 
 export interface WebPreferencesOptions {
@@ -49,20 +39,6 @@ export function createWebPreferences({
 
   return {
     ready,
-    getString: async (key) => asString(await read(key)),
-    getBool: async (key) => asBool(await read(key)),
-    getInt: async (key) => asInt(await read(key)),
-    setString: async (key, value) => {
-      checkString(value);
-      await write(key, value);
-    },
-    setBool: async (key, value) => {
-      checkBool(value);
-      await write(key, value);
-    },
-    setInt: async (key, value) => {
-      checkInt(value);
-      await write(key, value);
-    },
+    ...typedAccessors(read, write),
   };
 }
