@@ -1,11 +1,11 @@
 import {
   DovraneDialogHost,
   DovraneFonts,
+  DovranePaperSettings,
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
 } from '@dovrane/brand-kit';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,45 +17,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppIdentity } from './identity';
 import { navigationRef } from './navigation/navigation-ref';
 import { RootStack } from './navigation/RootStack';
-
-interface PaperIconProps {
-  name: string;
-  color?: string;
-  size: number;
-  direction: 'rtl' | 'ltr';
-  testID?: string;
-}
-
-/**
- * Icons are named by their Material names. Paper's own controls and the date picker ask for a
- * few community-set names that Material lacks ("calendar", "pencil", "menu-down"); those fall
- * back to the community set rather than drawing a question mark.
- */
-function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
-  const style = direction === 'rtl' ? styles.mirrored : undefined;
-  if (Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)) {
-    return (
-      <MaterialIcons
-        name={name as keyof typeof MaterialIcons.glyphMap}
-        color={color}
-        size={size}
-        style={style}
-        testID={testID}
-      />
-    );
-  }
-  return (
-    <MaterialCommunityIcons
-      name={name as keyof typeof MaterialCommunityIcons.glyphMap}
-      color={color}
-      size={size}
-      style={style}
-      testID={testID}
-    />
-  );
-}
-
-const paperSettings = { icon: PaperIcon };
 
 const THEME_FADE_MS = 200;
 
@@ -126,7 +87,7 @@ export function PinoraApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <PaperProvider theme={theme} settings={DovranePaperSettings}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -147,5 +108,4 @@ export function PinoraApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 interface PaperIconProps {
   name: string;
@@ -9,17 +10,36 @@ interface PaperIconProps {
   testID?: string;
 }
 
-function MaterialIcon({ name, color, size, direction, testID }: PaperIconProps) {
+/**
+ * Icons are named by their Material names. Paper's own controls and the date picker ask for a
+ * few community-set names that Material lacks ("calendar", "pencil", "menu-down"); those fall
+ * back to the community set rather than drawing a question mark.
+ */
+function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  const style = direction === 'rtl' ? styles.mirrored : undefined;
+  if (Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)) {
+    return (
+      <MaterialIcons
+        name={name as keyof typeof MaterialIcons.glyphMap}
+        color={color}
+        size={size}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
   return (
-    <MaterialIcons
-      name={name as ComponentProps<typeof MaterialIcons>['name']}
+    <MaterialCommunityIcons
+      name={name as keyof typeof MaterialCommunityIcons.glyphMap}
       color={color}
       size={size}
+      style={style}
       testID={testID}
-      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
     />
   );
 }
 
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+
 /** Paper settings that draw every icon name as a Material icon. */
-export const DovranePaperSettings = { icon: MaterialIcon };
+export const DovranePaperSettings = { icon: PaperIcon };
