@@ -8,7 +8,7 @@ import {
   textStyle,
   useDovraneTheme,
 } from '@dovrane/brand-kit';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
