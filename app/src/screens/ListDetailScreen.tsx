@@ -36,6 +36,9 @@ const bandColors = {
 
 const SNACK_MS = 4000;
 
+/** Rows of the shortest kind (64 px) that fill a tall phone's task area, with one to spare. */
+const ROWS_PER_SCREEN = 14;
+
 type MenuValue = 'edit' | 'clear' | 'delete';
 
 type TaskRow =
@@ -219,62 +222,88 @@ function TaskArea({ listId, listColor, isDark, pending, completed, onTaskDeleted
     [],
   );
 
-  const rows: TaskRow[] = pending.map((task, index) => ({ kind: 'pending', task, index }));
-  if (completed.length > 0) {
-    rows.push({ kind: 'completedHeader', count: completed.length });
-    for (const task of completed) rows.push({ kind: 'completed', task });
-  }
+  // A new array at every build is what tells the list to build its rows again (the records
+  // change in place); each row then finds for itself whether anything it draws has changed.
+  const rows = taskRows(pending, completed);
   const pendingCount = pending.length;
 
-  const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
-    if (from >= pendingCount) return;
-    void listsProvider
-      .read()
-      .reorderTasks(listId, from, pendingDropGapIndex(from, to, pendingCount));
-  };
+  const onReorder = useCallback(
+    ({ from, to }: ReorderableListReorderEvent) => {
+      if (from >= pendingCount) return;
+      void listsProvider
+        .read()
+        .reorderTasks(listId, from, pendingDropGapIndex(from, to, pendingCount));
+    },
+    [listId, pendingCount],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: TaskRow }) => {
+      switch (item.kind) {
+        case 'pending':
+          return (
+            <TaskTile
+              task={item.task}
+              listId={listId}
+              listColor={listColor}
+              isDark={isDark}
+              pendingIndex={item.index}
+              onDeleted={onTaskDeleted}
+            />
+          );
+        case 'completedHeader':
+          return <CompletedHeader count={item.count} isDark={isDark} />;
+        case 'completed':
+          return (
+            <TaskTile
+              task={item.task}
+              listId={listId}
+              listColor={listColor}
+              isDark={isDark}
+              onDeleted={onTaskDeleted}
+            />
+          );
+      }
+    },
+    [isDark, listColor, listId, onTaskDeleted],
+  );
 
   return (
     <TaskAreaPanContext.Provider value={areaPan}>
       <ReorderableList
         style={styles.taskArea}
         data={rows}
-        // Records change in place; a fresh value per build makes every visible row rebuild.
-        extraData={{}}
         keyExtractor={rowKey}
         panGesture={areaPan}
         onReorder={onReorder}
         alwaysBounceVertical
-        renderItem={({ item }) => {
-          switch (item.kind) {
-            case 'pending':
-              return (
-                <TaskTile
-                  task={item.task}
-                  listId={listId}
-                  listColor={listColor}
-                  isDark={isDark}
-                  pendingIndex={item.index}
-                  onDeleted={onTaskDeleted}
-                />
-              );
-            case 'completedHeader':
-              return <CompletedHeader count={item.count} isDark={isDark} />;
-            case 'completed':
-              return (
-                <TaskTile
-                  task={item.task}
-                  listId={listId}
-                  listColor={listColor}
-                  isDark={isDark}
-                  onDeleted={onTaskDeleted}
-                />
-              );
-          }
-        }}
+        renderItem={renderItem}
+        // Every build of the list builds each row it holds again, so the window is kept to
+        // about two screens either side of the one shown, filled a screen at a time.
+        initialNumToRender={ROWS_PER_SCREEN}
+        maxToRenderPerBatch={ROWS_PER_SCREEN}
+        windowSize={5}
+        updateCellsBatchingPeriod={32}
         ListFooterComponent={<View style={styles.fabClearance} />}
       />
     </TaskAreaPanContext.Provider>
   );
+}
+
+/** The list's items: pending rows in order, then the completed header and rows; one pass. */
+function taskRows(pending: readonly Task[], completed: readonly Task[]): TaskRow[] {
+  const rows: TaskRow[] = new Array(
+    pending.length + (completed.length > 0 ? completed.length + 1 : 0),
+  );
+  let at = 0;
+  for (let index = 0; index < pending.length; index++) {
+    rows[at++] = { kind: 'pending', task: pending[index], index };
+  }
+  if (completed.length > 0) {
+    rows[at++] = { kind: 'completedHeader', count: completed.length };
+    for (const task of completed) rows[at++] = { kind: 'completed', task };
+  }
+  return rows;
 }
 
 function rowKey(row: TaskRow): string {

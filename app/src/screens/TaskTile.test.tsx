@@ -1,9 +1,9 @@
 import { MEMORY_PLATFORM_EPOCH_MICROS } from '@dovrane/platform';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { formatDueDate, LocalDateTime, type Task } from '../models';
-import { makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
+import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
 
 jest.useFakeTimers();
 afterEach(resetApp);
@@ -110,6 +110,88 @@ describe('accessibility actions', () => {
     );
   });
 });
+
+describe('presses that moved', () => {
+  it.each([
+    [50, 0, false],
+    [0, 30, false],
+    [4, 3, true],
+  ])('a checkbox press let go %i px across and %i down ticks: %s', async (dx, dy, ticks) => {
+    const app = await showTasks([makeTask('Moved'), makeTask('Still')]);
+    const box = screen.getByRole('checkbox', { name: 'Moved' });
+
+    fireEvent(box, 'pressIn', { nativeEvent: { pageX: 40, pageY: 100 } });
+    fireEvent.press(box, { nativeEvent: { pageX: 40 + dx, pageY: 100 + dy } });
+
+    expect(pendingTitles(app)).toEqual(ticks ? ['Still'] : ['Moved', 'Still']);
+  });
+
+  it.each([
+    [50, 'ListDetail'],
+    [4, 'AddEditTask'],
+  ])('a press on the row let go %i px away leaves the page on %s', async (by, route) => {
+    await showTasks([makeTask('Open me')]);
+
+    fireEvent(rowOf('Open me'), 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
+    fireEvent.press(rowOf('Open me'), { nativeEvent: { pageX: 200, pageY: 100 + by } });
+
+    expect(currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('rows kept from one build to the next', () => {
+  it("acts from the row's latest place after an earlier move", async () => {
+    const app = await showTasks([makeTask('A'), makeTask('B'), makeTask('C')]);
+    const perform = (action: string) =>
+      fireEvent(rowOf('C'), 'accessibilityAction', { nativeEvent: { actionName: action } });
+
+    perform('move up');
+    perform('move up');
+    expect(pendingTitles(app)).toEqual(['C', 'A', 'B']);
+    perform('move down');
+    expect(pendingTitles(app)).toEqual(['A', 'C', 'B']);
+  });
+
+  it("shows an edited task's new title, tag and due date", async () => {
+    const app = await showTasks([makeTask('Old title'), makeTask('Other')]);
+    const task = app.notifier.getList(app.listId)!.tasks[0];
+
+    await act(() =>
+      app.notifier.updateTask(
+        app.listId,
+        task.copyWith({
+          title: 'New title',
+          tag: 'Home',
+          tagColor: 0xff8b5cf6,
+          dueDate: LocalDateTime.local(2026, 1, 5),
+        }),
+      ),
+    );
+
+    expect(within(rowOf('New title')).getByText('Home')).toBeOnTheScreen();
+    expect(within(rowOf('New title')).getByText('1/5/2026')).toBeOnTheScreen();
+    expect(screen.queryByText('Old title')).toBeNull();
+  });
+
+  it('turns a due line red at the first build after its moment has passed', async () => {
+    const inAnHour = LocalDateTime.fromEpochMicros(MEMORY_PLATFORM_EPOCH_MICROS + HOUR_MICROS);
+    const { user, platform } = await showTasks([
+      makeTask('Soon', { dueDate: inAnHour }),
+      makeTask('Other'),
+    ]);
+    const dueColor = () =>
+      cssHex(StyleSheet.flatten(screen.getByText(formatDueDate(inAnHour)).props.style).color);
+    expect(dueColor()).toBe('#9CA3AF');
+
+    platform.clock.advance(2 * HOUR_MICROS);
+    expect(dueColor()).toBe('#9CA3AF');
+    await user.press(screen.getByRole('checkbox', { name: 'Other' }));
+
+    expect(dueColor()).toBe('#EF4444');
+  });
+});
+
+const HOUR_MICROS = 3_600_000_000;
 
 /** '#RRGGBB' of an 'rgba(r, g, b, a)' colour. */
 function cssHex(color: unknown): string {

@@ -4,9 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,6 +34,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { Text } from 'react-native-paper';
 import Animated, {
   runOnJS,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -91,7 +94,12 @@ const pendingActions = [
 ];
 const completedActions = [{ name: 'delete', label: 'Delete' }];
 
-/** One task: tick it, open it, swipe it away and, while pending, drag it into place. */
+/**
+ * One task: tick it, open it, swipe it away and, while pending, drag it into place. The values
+ * the row draws are read from the record here, at every build of the page, and handed on as
+ * plain values: the store flips `isCompleted` on the same record, so the record itself does not
+ * show whether anything changed.
+ */
 export function TaskTile({
   task,
   listId,
@@ -100,12 +108,86 @@ export function TaskTile({
   pendingIndex,
   onDeleted,
 }: TaskTileProps) {
+  const drag = useReorderableDrag();
+  // The list's drag handle and the row's place among the pending tasks change whenever a row
+  // above it comes or goes. The row draws neither, so it reads them when the user acts instead of
+  // being rebuilt for them.
+  const place = useRef({ drag, pendingIndex });
+  useLayoutEffect(() => {
+    place.current = { drag, pendingIndex };
+  });
+  const startListDrag = useCallback(() => place.current.drag(), []);
+  const moveBy = useCallback(
+    (step: -1 | 1) => {
+      const index = place.current.pendingIndex;
+      if (index === undefined) return;
+      // The store takes the drop gap's index, counted with the row still in its old place.
+      void listsProvider.read().reorderTasks(listId, index, step < 0 ? index - 1 : index + 2);
+    },
+    [listId],
+  );
+  return (
+    <TaskRow
+      task={task}
+      title={task.title}
+      isCompleted={task.isCompleted}
+      tag={task.tag}
+      tagColor={task.tagColor}
+      dueDate={task.dueDate}
+      overdue={isOverdue(task, LocalDateTime.now())}
+      listId={listId}
+      listColor={listColor}
+      isDark={isDark}
+      draggable={pendingIndex !== undefined}
+      startListDrag={startListDrag}
+      moveBy={moveBy}
+      onDeleted={onDeleted}
+    />
+  );
+}
+
+interface TaskRowProps {
+  /** The record, handed to the editor and to the snack bar; never read for drawing. */
+  task: Task;
+  title: string;
+  isCompleted: boolean;
+  tag: string | undefined;
+  tagColor: number;
+  dueDate: LocalDateTime | undefined;
+  overdue: boolean;
+  listId: string;
+  listColor: number;
+  isDark: boolean;
+  draggable: boolean;
+  startListDrag: () => void;
+  moveBy: (step: -1 | 1) => void;
+  onDeleted: (task: Task) => void;
+}
+
+/**
+ * The row as drawn. Each page build hands every built row its values again; a row whose values
+ * are all unchanged is not rebuilt, so a change costs the rows it touches rather than every row
+ * in the window.
+ */
+const TaskRow = memo(function TaskRow({
+  task,
+  title,
+  isCompleted,
+  tag,
+  tagColor,
+  dueDate,
+  overdue,
+  listId,
+  listColor,
+  isDark,
+  draggable,
+  startListDrag,
+  moveBy,
+  onDeleted,
+}: TaskRowProps) {
   const theme = useDovraneTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const drag = useReorderableDrag();
   const areaPan = useContext(TaskAreaPanContext);
-  const draggable = pendingIndex !== undefined;
-  const overdue = isOverdue(task, LocalDateTime.now());
 
   // A press that ends a drag or a swipe is not a tap.
   const gestureActive = useSharedValue(false);
@@ -113,8 +195,8 @@ export function TaskTile({
 
   const startDrag = useCallback(() => {
     gestureActive.set(true);
-    drag();
-  }, [drag, gestureActive]);
+    startListDrag();
+  }, [startListDrag, gestureActive]);
 
   // Set while a finger holds the row in a drag; the web build then keeps the browser from
   // scrolling the page under it.
@@ -201,39 +283,27 @@ export function TaskTile({
     setWidth(event.nativeEvent.layout.width);
   };
 
-  const store = () => listsProvider.read();
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     switch (event.nativeEvent.actionName) {
       case 'delete':
         finishDelete();
         break;
       case 'move up':
-        if (pendingIndex !== undefined)
-          void store().reorderTasks(listId, pendingIndex, pendingIndex - 1);
+        moveBy(-1);
         break;
       case 'move down':
-        if (pendingIndex !== undefined)
-          void store().reorderTasks(listId, pendingIndex, pendingIndex + 2);
+        moveBy(1);
         break;
     }
   };
 
-  const pressStart = useRef<{ x: number; y: number } | null>(null);
-  const onPressIn = (event: GestureResponderEvent) => {
-    gestureActive.set(false);
-    pressStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-  };
+  const tap = useTapGuard(gestureActive);
   const openEditor = (event: GestureResponderEvent) => {
-    const start = pressStart.current;
-    const moved =
-      start !== null &&
-      Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) >
-        GESTURE_SLOP;
-    if (gestureActive.get() || moved) return;
-    navigation.navigate('AddEditTask', { listId, task });
+    if (tap.isTap(event)) navigation.navigate('AddEditTask', { listId, task });
   };
+  const toggle = () => void listsProvider.read().toggleTask(listId, task.id);
 
-  const titleColor = task.isCompleted
+  const titleColor = isCompleted
     ? argbToCss(isDark ? doneTitleColor.dark : doneTitleColor.light)
     : undefined;
 
@@ -241,34 +311,34 @@ export function TaskTile({
     <Pressable
       ref={rowRef}
       accessibilityRole="button"
-      accessibilityLabel={task.title}
+      accessibilityLabel={title}
       accessibilityHint="Opens the task in the editor"
       accessibilityActions={draggable ? pendingActions : completedActions}
       onAccessibilityAction={onAccessibilityAction}
-      onPressIn={onPressIn}
+      onPressIn={tap.onPressIn}
       onPress={openEditor}
       style={[styles.row, { backgroundColor: theme.dovrane.pageBackground }]}
     >
       <TaskCheckbox
-        checked={task.isCompleted}
-        label={task.title}
+        checked={isCompleted}
+        label={title}
         color={argbToCss(listColor)}
         borderColor={theme.colors.onSurfaceVariant}
-        onToggle={() => void store().toggleTask(listId, task.id)}
-        onPressIn={() => gestureActive.set(false)}
-        pressEndedGesture={() => gestureActive.get()}
+        onToggle={toggle}
+        onPressIn={tap.onPressIn}
+        isTap={tap.isTap}
       />
       <View style={styles.texts}>
         <Text
           style={[
             textStyle(theme, 'bodyLarge'),
-            task.isCompleted && styles.struck,
+            isCompleted && styles.struck,
             titleColor !== undefined && { color: titleColor },
           ]}
         >
-          {task.title}
+          {title}
         </Text>
-        {buildSubtitle(task, overdue)}
+        {buildSubtitle(tag, tagColor, dueDate, overdue)}
       </View>
     </Pressable>
   );
@@ -296,6 +366,39 @@ export function TaskTile({
       </ReanimatedSwipeable>
     </Animated.View>
   );
+});
+
+interface TapGuard {
+  onPressIn: (event: GestureResponderEvent) => void;
+  /** False for a press that travelled past the slop or that ended a drag or a swipe. */
+  isTap: (event: GestureResponderEvent) => boolean;
+}
+
+/**
+ * The row and its checkbox share one rule for what counts as a tap: a press that moved, even
+ * sideways where no gesture took it, was aimed at something else and must not act when let go.
+ */
+function useTapGuard(gestureActive: SharedValue<boolean>): TapGuard {
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
+  const onPressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      gestureActive.set(false);
+      pressStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    [gestureActive],
+  );
+  const isTap = useCallback(
+    (event: GestureResponderEvent) => {
+      if (gestureActive.get()) return false;
+      const start = pressStart.current;
+      const { pageX, pageY } = event.nativeEvent;
+      // A key press has no position, and neither end of it moved.
+      if (start === null || !Number.isFinite(start.x + start.y + pageX + pageY)) return true;
+      return Math.hypot(pageX - start.x, pageY - start.y) <= GESTURE_SLOP;
+    },
+    [gestureActive],
+  );
+  return { onPressIn, isTap };
 }
 
 function renderDeleteBackground() {
@@ -307,17 +410,21 @@ function renderDeleteBackground() {
 }
 
 /** Tag chip and due line, wrapping onto a second line when they do not fit; none when empty. */
-function buildSubtitle(task: Task, overdue: boolean) {
-  const hasTag = task.tag !== undefined && task.tag !== '';
-  const dueDate = task.dueDate;
+function buildSubtitle(
+  tag: string | undefined,
+  tagColor: number,
+  dueDate: LocalDateTime | undefined,
+  overdue: boolean,
+) {
+  const hasTag = tag !== undefined && tag !== '';
   if (!hasTag && dueDate === undefined) return null;
   const dueColor = argbToCss(overdue ? RED : MUTED);
   return (
     <View style={styles.subtitle} testID="task-subtitle">
       {hasTag && (
-        <View style={[styles.chip, { backgroundColor: withOpacity(task.tagColor, 0.15) }]}>
-          <Text style={interStyle({ weight: '500', size: 11, color: argbToCss(task.tagColor) })}>
-            {task.tag}
+        <View style={[styles.chip, { backgroundColor: withOpacity(tagColor, 0.15) }]}>
+          <Text style={interStyle({ weight: '500', size: 11, color: argbToCss(tagColor) })}>
+            {tag}
           </Text>
         </View>
       )}
@@ -360,9 +467,9 @@ interface TaskCheckboxProps {
   color: string;
   borderColor: string;
   onToggle: () => void;
-  onPressIn: () => void;
-  /** True when the press now ending lifted the row for a drag: that is no tick. */
-  pressEndedGesture: () => boolean;
+  onPressIn: (event: GestureResponderEvent) => void;
+  /** False for a press that moved or lifted the row: that is no tick. */
+  isTap: (event: GestureResponderEvent) => boolean;
 }
 
 /** Material's checkbox with the list's colour as its fill and rounder corners. */
@@ -373,7 +480,7 @@ function TaskCheckbox({
   borderColor,
   onToggle,
   onPressIn,
-  pressEndedGesture,
+  isTap,
 }: TaskCheckboxProps) {
   // On the web the box sits inside the row's button: Enter there would also "click" the row
   // (opening the editor), and the web's press handling takes Space only on buttons.
@@ -399,8 +506,8 @@ function TaskCheckbox({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPressIn={onPressIn}
-      onPress={() => {
-        if (!pressEndedGesture()) onToggle();
+      onPress={(event) => {
+        if (isTap(event)) onToggle();
       }}
       hitSlop={4}
       style={styles.checkboxTarget}
