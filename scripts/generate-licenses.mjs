@@ -1,15 +1,28 @@
 #!/usr/bin/env node
-// Writes brand-kit/src/generated/licenses.json: every package that the app's production
-// dependencies pull in (the workspace packages' own dependencies included) with its licence text,
-// plus the Inter typeface, which ships inside the app under its own licence.
+// Writes brand-kit/src/generated/licenses.json: every package version inside the app's builds
+// (see bundled-packages.mjs) with its licence text and the platforms whose build carries it, plus
+// the Inter typeface, which ships inside the app under its own licence. Build tools that never
+// reach a bundle are left out. Shape: { platforms, packages: [{ name, version, license,
+// platforms }], licenses: [text] }, `license` indexing `licenses`.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bundledPackages } from './bundled-packages.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { getProjectLicenses } = require('generate-license-file');
+
+// generate-license-file finds each package's licence text and notices. Its entry point loads and
+// walks the whole installed tree (about 3 s, over 460 packages) to pick production dependencies,
+// a list the bundles now give, so its per-package readers are called for the bundled packages
+// only. The version is pinned, which keeps these paths stable; a package whose licence they cannot
+// find stops the run rather than leaving a gap on the page.
+const {
+  resolveLicenseContent,
+} = require('generate-license-file/src/lib/internal/resolveLicenseContent');
+const { resolveNotices } = require('generate-license-file/src/lib/internal/resolveNoticeContent');
 
 const output = path.join(root, 'brand-kit/src/generated/licenses.json');
 const workspaces = ['platform', 'brand-kit', 'app'];
@@ -18,15 +31,20 @@ async function readJson(file) {
   return JSON.parse(await readFile(file, 'utf8'));
 }
 
-function splitSpec(spec) {
-  const at = spec.lastIndexOf('@');
-  return at > 0
-    ? { name: spec.slice(0, at), version: spec.slice(at + 1) }
-    : { name: spec, version: '' };
+function byNameThenVersion(a, b) {
+  return (
+    a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) ||
+    a.version.localeCompare(b.version, 'en', { numeric: true })
+  );
 }
 
-function licenceText(licence) {
-  return [licence.content, ...licence.notices]
+async function licenceText(dir) {
+  const packageJson = await readJson(path.join(dir, 'package.json'));
+  const [content, notices] = await Promise.all([
+    resolveLicenseContent(dir, packageJson, {}),
+    resolveNotices(dir),
+  ]);
+  return [content, ...notices]
     .map((text) => text.trim())
     .filter(Boolean)
     .join('\n\n');
@@ -37,44 +55,48 @@ async function main() {
   const own = await Promise.all(
     workspaces.map((dir) => readJson(path.join(root, dir, 'package.json'))),
   );
-  const exclude = own.map((pkg) => `${pkg.name}@${pkg.version}`);
+  const ownNames = new Set(own.map((pkg) => pkg.name));
 
-  const found = await getProjectLicenses(path.join(root, 'app/package.json'), { exclude });
+  const bundled = await bundledPackages(path.join(root, 'app'));
+  const inBuild = [...bundled.packages.values()].filter((entry) => !ownNames.has(entry.name));
+  inBuild.sort(byNameThenVersion);
+  const withText = await Promise.all(
+    inBuild.map(async (entry) => ({ ...entry, text: await licenceText(entry.dir) })),
+  );
 
   const texts = [];
   const textIndex = new Map();
-  const byName = new Map();
-  const addLicence = (name, version, text) => {
+  const packages = [];
+  const add = (name, version, text, platforms) => {
     let index = textIndex.get(text);
     if (index === undefined) {
       index = texts.push(text) - 1;
       textIndex.set(text, index);
     }
-    const entry = byName.get(name) ?? { name, versions: [], licenses: [] };
-    if (version && !entry.versions.includes(version)) entry.versions.push(version);
-    if (!entry.licenses.includes(index)) entry.licenses.push(index);
-    byName.set(name, entry);
+    packages.push({ name, version, license: index, platforms: [...platforms].sort() });
   };
 
-  for (const licence of found) {
-    const text = licenceText(licence);
-    for (const spec of licence.dependencies) {
-      const { name, version } = splitSpec(spec);
-      addLicence(name, version, text);
-    }
-  }
+  for (const { name, version, text, platforms } of withText) add(name, version, text, platforms);
 
   const interDir = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
+  const interPackage = await readJson(path.join(interDir, 'package.json'));
   const interFont = await readFile(path.join(interDir, 'LICENSE_FONT'), 'utf8');
-  addLicence('Inter typeface', '', interFont.trim());
+  const interPlatforms =
+    bundled.packages.get(`${interPackage.name}@${interPackage.version}`)?.platforms ?? [];
+  add('Inter typeface', '', interFont.trim(), interPlatforms);
 
-  const packages = [...byName.values()].sort((a, b) =>
-    a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }),
-  );
+  packages.sort(byNameThenVersion);
   await mkdir(path.dirname(output), { recursive: true });
-  await writeFile(output, JSON.stringify({ packages, licenses: texts }) + '\n');
+  await writeFile(
+    output,
+    JSON.stringify({ platforms: bundled.platforms, packages, licenses: texts }) + '\n',
+  );
+  const names = (platform) =>
+    new Set(packages.filter((p) => p.platforms.includes(platform)).map((p) => p.name)).size;
+  const perPlatform = bundled.platforms.map((platform) => `${platform} ${names(platform)}`);
   console.log(
-    `licenses: ${packages.length} packages, ${texts.length} licence texts -> ${path.relative(root, output)}`,
+    `licenses: ${new Set(packages.map((p) => p.name)).size} packages (${perPlatform.join(', ')}), ` +
+      `${texts.length} licence texts -> ${path.relative(root, output)}`,
   );
 }
 

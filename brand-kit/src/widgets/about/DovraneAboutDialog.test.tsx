@@ -52,7 +52,7 @@ describe('DovraneAboutDialog', () => {
     expect(await screen.findByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
     expect(screen.queryByText('v1.0.0')).toBeNull();
 
-    expect(screen.getByRole('button', { name: '@babel/code-frame' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '@babel/runtime' })).toBeOnTheScreen();
     await userEvent.type(screen.getByLabelText('Search packages'), 'native-paper');
     const paper = screen.getByRole('button', { name: 'react-native-paper' });
     expect(screen.queryByText(/Copyright \(c\) 2017 Callstack/)).toBeNull();
