@@ -4,6 +4,7 @@
 // the Inter typeface, which ships inside the app under its own licence. Build tools that never
 // reach a bundle are left out. Shape: { platforms, packages: [{ name, version, license,
 // platforms }], licenses: [text] }, `license` indexing `licenses`.
+import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -57,6 +58,12 @@ async function main() {
   );
   const ownNames = new Set(own.map((pkg) => pkg.name));
 
+  // The app's module graph includes this very file, so a fresh checkout needs an empty
+  // catalogue in its place before the graph can be built.
+  if (!existsSync(output)) {
+    await mkdir(path.dirname(output), { recursive: true });
+    await writeFile(output, JSON.stringify({ platforms: [], packages: [], licenses: [] }) + '\n');
+  }
   const bundled = await bundledPackages(path.join(root, 'app'));
   const inBuild = [...bundled.packages.values()].filter((entry) => !ownNames.has(entry.name));
   inBuild.sort(byNameThenVersion);
