@@ -122,14 +122,21 @@ export function dueText(month: number, day: number, year: number): string {
 
 /** The task checkboxes on the detail page, top to bottom, with their state. */
 export async function taskRows(page: Page): Promise<{ title: string; checked: boolean }[]> {
-  const boxes = page.getByRole('checkbox');
-  const rows: { title: string; checked: boolean; y: number }[] = [];
-  for (const box of await boxes.all()) {
-    const title = (await box.getAttribute('aria-label')) ?? '';
-    const checked = (await box.getAttribute('aria-checked')) === 'true';
-    const bounds = await box.boundingBox();
-    if (bounds) rows.push({ title, checked, y: bounds.y });
-  }
+  // Read in one step: the list builds and drops rows as it scrolls, so a row counted first may be
+  // gone by the time it is asked for its label.
+  const rows = await page.getByRole('checkbox').evaluateAll((boxes) =>
+    boxes.flatMap((box) => {
+      const bounds = box.getBoundingClientRect();
+      if (bounds.width === 0 && bounds.height === 0) return [];
+      return [
+        {
+          title: box.getAttribute('aria-label') ?? '',
+          checked: box.getAttribute('aria-checked') === 'true',
+          y: bounds.y,
+        },
+      ];
+    }),
+  );
   return rows.sort((a, b) => a.y - b.y).map(({ title, checked }) => ({ title, checked }));
 }
 
