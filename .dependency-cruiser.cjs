@@ -21,6 +21,37 @@ module.exports = {
       from: { path: '^brand-kit/' },
       to: { path: '^app/|node_modules/pinora' },
     },
+    {
+      name: 'models-are-pure',
+      comment: 'Records and formats know nothing of the store, the pages or the navigation.',
+      severity: 'error',
+      from: { path: '^app/src/models/' },
+      to: { path: '^app/src/(store|screens|navigation|components)/' },
+    },
+    {
+      name: 'store-knows-no-page',
+      comment: 'The store serves the pages; it never imports one.',
+      severity: 'error',
+      from: { path: '^app/src/store/' },
+      to: { path: '^app/src/(screens|navigation|components)/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'Every module is used: reached from an entry point, a test or another module.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          '(^|/)[.][^/]+[.](js|cjs|mjs|ts|json)$',
+          '[.]d[.]ts$',
+          '(^|/)tsconfig[.]json$',
+          '[.]test[.](ts|tsx)$',
+          '^(platform|brand-kit|app)/src/index[.]ts$',
+          '^app/src/main[.]tsx$',
+        ],
+      },
+      to: {},
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -3,7 +3,10 @@
 /* global __dirname */
 const path = require('node:path');
 
-const dist = path.join(__dirname, 'app/dist');
+// WEB_DIST names another export folder (absolute, or relative to app/), as for `expo export`.
+const dist = process.env.WEB_DIST
+  ? path.resolve(__dirname, 'app', process.env.WEB_DIST)
+  : path.join(__dirname, 'app/dist');
 
 module.exports = {
   globDirectory: dist,

@@ -9,3 +9,4 @@ export {
 } from './lists-notifier';
 export { listsProvider } from './lists-provider';
 export { useListsNotifier } from './use-lists-notifier';
+export { useListsActions, type ListsActions } from './use-lists-actions';

@@ -224,7 +224,17 @@ export class ListsNotifier {
     );
   }
 
-  private _now = (): LocalDateTime => LocalDateTime.fromEpochMicros(this._clock.nowEpochMicros());
+  /** A fresh record id from the store's id service. */
+  newId(): string {
+    return this._ids.uuid();
+  }
+
+  /** The current local time from the store's clock, for the records pages create. */
+  now(): LocalDateTime {
+    return LocalDateTime.fromEpochMicros(this._clock.nowEpochMicros());
+  }
+
+  private _now = (): LocalDateTime => this.now();
 
   private _announce(): void {
     this._version++;
