@@ -38,8 +38,7 @@ function actionsOf(notifier: ListsNotifier): ListsActions {
     updateTask: (listId, task) => notifier.updateTask(listId, task),
     deleteTask: (listId, taskId) => notifier.deleteTask(listId, taskId),
     toggleTask: (listId, taskId) => notifier.toggleTask(listId, taskId),
-    reorderTasks: (listId, oldIndex, newIndex) =>
-      notifier.reorderTasks(listId, oldIndex, newIndex),
+    reorderTasks: (listId, oldIndex, newIndex) => notifier.reorderTasks(listId, oldIndex, newIndex),
     clearCompleted: (listId) => notifier.clearCompleted(listId),
     newId: () => notifier.newId(),
     now: () => notifier.now(),
