@@ -18,7 +18,7 @@ import {
   renderApp,
   resetApp,
 } from '../test-utils';
-import { layOutDatePicker, pickerDay } from './editor/picker-test-helpers';
+import { layOutDatePicker, pickerDay } from '../testing/picker-test-helpers';
 
 jest.useFakeTimers();
 afterEach(resetApp);

@@ -18,7 +18,7 @@ import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
 import { ListCard } from './ListCard';
-import { OverflowMenu } from './OverflowMenu';
+import { OverflowMenu } from '../components/OverflowMenu';
 
 const GREY_400 = 0xffbdbdbd;
 const GREY_500 = 0xff9e9e9e;

@@ -13,7 +13,7 @@ import { Text } from 'react-native-paper';
 
 import type { TaskList } from '../models';
 import type { RootStackParamList } from '../navigation/types';
-import { ProgressTrack } from './ProgressTrack';
+import { ProgressTrack } from '../components/ProgressTrack';
 
 const cardColors = {
   light: { count: 0xff6b7280, track: 0xffe5e7eb, chevron: 0xff9ca3af },

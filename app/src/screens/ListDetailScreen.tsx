@@ -20,9 +20,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { percentText, type Task, type TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { listsProvider, useListsNotifier } from '../store';
-import { ProgressTrack } from './ProgressTrack';
+import { ProgressTrack } from '../components/ProgressTrack';
 import { pendingDropGapIndex } from './reorder-index';
-import { OverflowMenu } from './OverflowMenu';
+import { OverflowMenu } from '../components/OverflowMenu';
 import { GESTURE_SLOP, TaskAreaPanContext, TaskTile } from './TaskTile';
 
 const RED_500 = 0xfff44336;
@@ -252,7 +252,7 @@ function TaskArea({ listId, listColor, isDark, pending, completed, onTaskDeleted
             />
           );
         case 'completedHeader':
-          return <CompletedHeader count={item.count} isDark={isDark} />;
+          return item.count > 0 ? <CompletedHeader count={item.count} isDark={isDark} /> : null;
         case 'completed':
           return (
             <TaskTile
@@ -282,7 +282,7 @@ function TaskArea({ listId, listColor, isDark, pending, completed, onTaskDeleted
         // about two screens either side of the one shown, filled a screen at a time.
         initialNumToRender={ROWS_PER_SCREEN}
         maxToRenderPerBatch={ROWS_PER_SCREEN}
-        windowSize={5}
+        windowSize={3}
         updateCellsBatchingPeriod={32}
         ListFooterComponent={<View style={styles.fabClearance} />}
       />
@@ -290,19 +290,21 @@ function TaskArea({ listId, listColor, isDark, pending, completed, onTaskDeleted
   );
 }
 
-/** The list's items: pending rows in order, then the completed header and rows; one pass. */
+/**
+ * The list's items in one pass: the pending rows in order, the completed header, then the
+ * completed rows. The header keeps its place, drawn as nothing, while no task is completed, so
+ * that ticking or unticking a task never changes the number of items: a list that grew by one
+ * at its end would build every row in its window a second time in the same frame, to take in
+ * the new last item.
+ */
 function taskRows(pending: readonly Task[], completed: readonly Task[]): TaskRow[] {
-  const rows: TaskRow[] = new Array(
-    pending.length + (completed.length > 0 ? completed.length + 1 : 0),
-  );
+  const rows: TaskRow[] = new Array(pending.length + 1 + completed.length);
   let at = 0;
   for (let index = 0; index < pending.length; index++) {
     rows[at++] = { kind: 'pending', task: pending[index], index };
   }
-  if (completed.length > 0) {
-    rows[at++] = { kind: 'completedHeader', count: completed.length };
-    for (const task of completed) rows[at++] = { kind: 'completed', task };
-  }
+  rows[at++] = { kind: 'completedHeader', count: completed.length };
+  for (const task of completed) rows[at++] = { kind: 'completed', task };
   return rows;
 }
 
