@@ -31,7 +31,7 @@ function fixtureLists() {
 async function openEditor(editing?: 'Shopping' | 'Work') {
   const app = await renderApp({ lists: fixtureLists() });
   const list = editing ? app.notifier.lists.find((l) => l.name === editing)! : undefined;
-  await openPage('AddEditList', list ? { list } : undefined);
+  await openPage('AddEditList', list ? { listId: list.id } : undefined);
   const listsBefore = TaskList.encodeList(app.notifier.lists);
   const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
   const writesBefore = listWrites().length;
@@ -194,7 +194,7 @@ describe('list editor, edit mode', () => {
     async (_case, stored, selected) => {
       const odd = makeList('Odd', [], { color: stored });
       const { user, notifier } = await renderApp({ lists: [odd] });
-      await openPage('AddEditList', { list: notifier.lists[0] });
+      await openPage('AddEditList', { listId: notifier.lists[0].id });
       expect(selectedSwatches()).toEqual(selected);
 
       await user.press(button('Update List'));

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultColor, ListIcon, paletteColors, TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
-import { listsProvider } from '../store';
+import { listsProvider, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
 import { EditorTextField } from './editor/EditorTextField';
 import { mutedIconGrey, tileFill } from './editor/editor-colors';
@@ -25,7 +25,9 @@ import { SectionHeading } from './editor/SectionHeading';
 
 /** Creates a list, or edits the name, icon and colour of the one it is opened with. */
 export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEditList'>) {
-  const list = route.params?.list;
+  const listId = route.params?.listId;
+  const store = useListsNotifier();
+  const list = listId === undefined ? undefined : store.getList(listId);
   const _isEditing = list !== undefined;
   const theme = useDovraneTheme();
   const insets = useSafeAreaInsets();

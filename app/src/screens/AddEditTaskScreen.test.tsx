@@ -43,7 +43,7 @@ async function openEditor(edit?: Partial<Parameters<typeof makeTask>[1]>) {
   const app = await renderApp({ lists: [list] });
   const listId = list.id;
   const task = edit ? app.notifier.getList(listId)!.tasks[1] : undefined;
-  await openPage('AddEditTask', task ? { listId, task } : { listId });
+  await openPage('AddEditTask', task ? { listId, taskId: task.id } : { listId });
   const listsBefore = TaskList.encodeList(app.notifier.lists);
   const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
   const writesBefore = listWrites().length;

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultColor, formatDueDate, LocalDateTime, paletteColors, Task } from '../models';
 import type { RootScreenProps } from '../navigation/types';
-import { listsProvider } from '../store';
+import { listsProvider, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
 import { dueDateWindow, type DueDateWindow } from './editor/due-date-window';
 import { EditorTextField } from './editor/EditorTextField';
@@ -35,7 +35,12 @@ const quickTags = [
 
 /** Adds a task to a list, or edits the task it is opened with. */
 export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEditTask'>) {
-  const { listId, task } = route.params;
+  const { listId, taskId } = route.params;
+  const store = useListsNotifier();
+  const task =
+    taskId === undefined
+      ? undefined
+      : store.getList(listId)?.tasks.find((candidate) => candidate.id === taskId);
   const _isEditing = task !== undefined;
   const theme = useDovraneTheme();
   const insets = useSafeAreaInsets();

@@ -91,13 +91,13 @@ describe('detail page actions', () => {
   });
 
   it('opens the list editor with this list from "Edit List"', async () => {
-    const { user, notifier, listId } = await showList('Editable');
+    const { user, listId } = await showList('Editable');
 
     await user.press(screen.getByLabelText('Show menu'));
     await user.press(await screen.findByText('Edit List'));
 
     expect(currentRoute()?.name).toBe('AddEditList');
-    expect(currentRoute()?.params).toEqual({ list: notifier.getList(listId) });
+    expect(currentRoute()?.params).toEqual({ listId });
   });
 
   it.each([
@@ -179,6 +179,6 @@ describe('the row inside the page', () => {
     await user.press(screen.getByText('Task 1'));
     expect(currentRoute()?.name).toBe('AddEditTask');
     const task = notifier.getList(listId)!.tasks[0];
-    expect(currentRoute()?.params).toEqual({ listId, task });
+    expect(currentRoute()?.params).toEqual({ listId, taskId: task.id });
   });
 });

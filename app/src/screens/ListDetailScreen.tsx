@@ -89,7 +89,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
   const handleMenu = (value: MenuValue, shown: TaskList) => {
     switch (value) {
       case 'edit':
-        navigation.navigate('AddEditList', { list: shown });
+        navigation.navigate('AddEditList', { listId: shown.id });
         break;
       case 'clear':
         void listsProvider.read().clearCompleted(listId);

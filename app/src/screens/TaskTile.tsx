@@ -299,7 +299,7 @@ const TaskRow = memo(function TaskRow({
 
   const tap = useTapGuard(gestureActive);
   const openEditor = (event: GestureResponderEvent) => {
-    if (tap.isTap(event)) navigation.navigate('AddEditTask', { listId, task });
+    if (tap.isTap(event)) navigation.navigate('AddEditTask', { listId, taskId: task.id });
   };
   const toggle = () => void listsProvider.read().toggleTask(listId, task.id);
 
