@@ -5,4 +5,4 @@ export { StoredDocumentError } from './json-fields';
 export { ListIcon, type ListIconGlyph, type ListIconName } from './list-icon';
 export { LocalDateTime, setNowSource, type NowSource } from './local-date-time';
 export { Task, type NowFunction, type TaskEdit, type TaskInit, type TaskJson } from './task';
-export { TaskList, type TaskListInit, type TaskListJson } from './task-list';
+export { encodeTaskListText, TaskList, type TaskListInit, type TaskListJson } from './task-list';

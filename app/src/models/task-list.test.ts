@@ -5,7 +5,7 @@ import { StoredDocumentError } from './json-fields';
 import { ListIcon } from './list-icon';
 import { LocalDateTime } from './local-date-time';
 import { Task, type TaskInit } from './task';
-import { TaskList } from './task-list';
+import { encodeTaskListText, TaskList } from './task-list';
 
 const t0 = LocalDateTime.local(2025, 3, 1, 9);
 let counter = 0;
@@ -409,6 +409,16 @@ describe('document properties', () => {
         expect(TaskList.encodeList(read)).toBe(written);
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('joins the texts of single lists into the whole document, byte for byte', () => {
+    fc.assert(
+      fc.property(fc.array(listArb, { maxLength: 4 }), (lists) => {
+        const joined = '[' + lists.map(encodeTaskListText).join(',') + ']';
+        expect(joined).toBe(TaskList.encodeList(lists));
+      }),
+      { numRuns: 200 },
     );
   });
 

@@ -192,6 +192,15 @@ export class TaskList {
   }
 }
 
+/**
+ * The text one list takes inside the stored document: joining the texts of all lists with ","
+ * inside "[" and "]" gives `TaskList.encodeList` of them, byte for byte. A store may keep it for
+ * a list that has not changed and encode only the lists that have.
+ */
+export function encodeTaskListText(list: TaskList): string {
+  return stringifyJson(list.toJson());
+}
+
 function readTasks(obj: JsonObject, now: NowFunction): Task[] {
   const value = obj.tasks;
   if (value === undefined || value === null) return [];
