@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddEditListScreen } from '../screens/AddEditListScreen';
 import { AddEditTaskScreen } from '../screens/AddEditTaskScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { ListDetailScreen } from '../screens/ListDetailScreen';
+import { ListDetailScreen } from '../screens/list-detail/ListDetailScreen';
 import type { RootScreenProps, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

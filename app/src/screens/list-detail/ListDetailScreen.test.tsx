@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
+import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
 
 jest.useFakeTimers();
 afterEach(resetApp);

@@ -2,8 +2,8 @@ import { MEMORY_PLATFORM_EPOCH_MICROS } from '@dovrane/platform';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { formatDueDate, LocalDateTime, type Task } from '../models';
-import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
+import { formatDueDate, LocalDateTime, type Task } from '../../models';
+import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
 
 jest.useFakeTimers();
 afterEach(resetApp);

@@ -1,0 +1,37 @@
+import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, themedColor } from '../../theme/app-colors';
+
+export interface CompletedHeaderProps {
+  count: number;
+  isDark: boolean;
+}
+
+/** The heading of the completed section: "Completed (n)" after a tick mark. */
+export function CompletedHeader({ count, isDark }: CompletedHeaderProps) {
+  const theme = useDovraneTheme();
+  const color = argbToCss(themedColor(AppColors.faintForeground, isDark));
+  return (
+    <View style={styles.header} accessibilityRole="header">
+      <MaterialIcons name="check-circle" size={18} color={color} aria-hidden />
+      <Text style={[textStyle(theme, 'bodySmall', { weight: '600' }), styles.text, { color }]}>
+        {`Completed (${count})`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 4,
+  },
+  text: { marginLeft: 8 },
+});

@@ -1,0 +1,45 @@
+import { getPlatform } from '@dovrane/platform';
+import { argbToCss, DovraneAppBar, useDovraneTheme } from '@dovrane/brand-kit';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { OverflowMenu } from '../../components/OverflowMenu';
+import type { TaskList } from '../../models';
+import { MaterialRed500 } from '../../theme/app-colors';
+
+/** The entries of the page's menu. */
+export type DetailMenuValue = 'edit' | 'clear' | 'delete';
+
+export interface DetailTopBarProps {
+  list: TaskList;
+  onMenu: (value: DetailMenuValue, list: TaskList) => void;
+}
+
+/** The list's name, with the share button and the menu of list actions. */
+export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
+  const foreground = useDovraneTheme().dovrane.appBar.foregroundColor;
+  const actions = [
+    <Tooltip key="share" title="Share list">
+      <IconButton
+        icon="share"
+        iconColor={foreground}
+        accessibilityLabel="Share list"
+        onPress={() => void getPlatform().share.shareText(list.toShareText())}
+      />
+    </Tooltip>,
+    <OverflowMenu
+      key="menu"
+      label="Show menu"
+      iconColor={foreground}
+      items={[
+        { title: 'Edit List', onPress: () => onMenu('edit', list) },
+        { title: 'Clear Completed', onPress: () => onMenu('clear', list) },
+        {
+          title: 'Delete List',
+          color: argbToCss(MaterialRed500),
+          onPress: () => onMenu('delete', list),
+        },
+      ]}
+    />,
+  ];
+  return <DovraneAppBar title={list.name} actions={actions} />;
+}

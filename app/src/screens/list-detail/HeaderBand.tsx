@@ -1,0 +1,48 @@
+import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ProgressTrack } from '../../components/ProgressTrack';
+import { percentText, type TaskList } from '../../models';
+import { AppColors, themedColor } from '../../theme/app-colors';
+
+export interface HeaderBandProps {
+  list: TaskList;
+  isDark: boolean;
+}
+
+/** The list's figures above its tasks: how many are done, the percentage and a bar. */
+export function HeaderBand({ list, isDark }: HeaderBandProps) {
+  const theme = useDovraneTheme();
+  const listColor = argbToCss(list.color);
+  const background = argbToCss(themedColor(AppColors.headerBand, isDark));
+  const countColor = argbToCss(themedColor(AppColors.headerBandCount, isDark));
+  return (
+    <View style={[styles.band, { backgroundColor: background }]}>
+      <View style={styles.line}>
+        <Text style={[textStyle(theme, 'bodyMedium'), { color: countColor }]}>
+          {`${list.completedCount} of ${list.tasks.length} tasks`}
+        </Text>
+        <Text style={[textStyle(theme, 'bodyMedium', { weight: '600' }), { color: listColor }]}>
+          {percentText(list)}
+        </Text>
+      </View>
+      <ProgressTrack
+        value={list.progress}
+        height={8}
+        fillColor={listColor}
+        trackColor={argbToCss(themedColor(AppColors.progressTrack, isDark))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { padding: 16 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+});

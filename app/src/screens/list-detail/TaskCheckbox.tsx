@@ -1,0 +1,80 @@
+import { argbToCss, DovranePalette } from '@dovrane/brand-kit';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { checkboxKeyProps } from './checkbox-keys';
+
+export interface TaskCheckboxProps {
+  checked: boolean;
+  /** The task's title: the box is named by it. */
+  label: string;
+  /** The fill when ticked. */
+  color: string;
+  /** The outline when not ticked. */
+  borderColor: string;
+  onToggle: () => void;
+  onPressIn: (event: GestureResponderEvent) => void;
+  /** False for a press that moved or lifted the row: that is no tick. */
+  isTap: (event: GestureResponderEvent) => boolean;
+}
+
+/** Material's checkbox with the list's colour as its fill and rounder corners. */
+export function TaskCheckbox({
+  checked,
+  label,
+  color,
+  borderColor,
+  onToggle,
+  onPressIn,
+  isTap,
+}: TaskCheckboxProps) {
+  return (
+    <Pressable
+      {...checkboxKeyProps(onToggle)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPressIn={onPressIn}
+      onPress={(event) => {
+        if (isTap(event)) onToggle();
+      }}
+      hitSlop={4}
+      style={styles.target}
+    >
+      <View
+        style={[
+          styles.box,
+          checked ? { backgroundColor: color, borderColor: color } : { borderColor },
+        ]}
+      >
+        {checked && (
+          <MaterialIcons
+            name="check"
+            size={14}
+            color={argbToCss(DovranePalette.white)}
+            aria-hidden
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { useContext, useMemo } from 'react';
+import {
+  Gesture,
+  type ComposedGesture,
+  type GestureStateManager,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
+import { runOnJS, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { FINGER, GESTURE_SLOP, TaskAreaPanContext, TOUCH_HOLD_MS } from './row-gestures';
+
+export interface RowDrag {
+  /** Drags a pending row: a finger after a hold, a mouse or pen at once. */
+  gesture: ComposedGesture;
+  /** True while a finger holds the row in a drag. */
+  fingerDragging: SharedValue<boolean>;
+}
+
+/**
+ * The row's drag to reorder. `startDrag` runs on the JS thread when a drag begins and hands the
+ * row to the reorderable list.
+ */
+export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
+  const areaPan = useContext(TaskAreaPanContext);
+  const fingerDragging = useSharedValue(false);
+
+  const gesture = useMemo(() => {
+    // A finger moves the row only after resting on it, because a finger that moves at once is
+    // scrolling the list. Each gesture drops out at once for the other kind of pointer, on the
+    // UI thread, before a quick finger could reach the mouse's slop.
+    const fingerHold = Gesture.Pan()
+      .enabled(draggable)
+      .activateAfterLongPress(TOUCH_HOLD_MS)
+      .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
+        if (event.pointerType !== FINGER) manager.fail();
+      })
+      .onStart(() => {
+        fingerDragging.set(true);
+        runOnJS(startDrag)();
+      })
+      .onFinalize(() => fingerDragging.set(false));
+    // A mouse or pen cannot scroll the list by dragging it, so its vertical move drags at once.
+    const pointerDrag = Gesture.Pan()
+      .enabled(draggable)
+      .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
+      .failOffsetX([-GESTURE_SLOP, GESTURE_SLOP])
+      .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
+        if (event.pointerType === FINGER) manager.fail();
+      })
+      .onStart(() => runOnJS(startDrag)());
+    if (areaPan) {
+      fingerHold.simultaneousWithExternalGesture(areaPan);
+      pointerDrag.simultaneousWithExternalGesture(areaPan);
+    }
+    return Gesture.Race(fingerHold, pointerDrag);
+  }, [areaPan, draggable, fingerDragging, startDrag]);
+
+  return { gesture, fingerDragging };
+}

@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+/** How long a dismissed row's place takes to close up once the row has slid off. */
+export const CLOSE_UP_MS = 300;
+
+export interface SwipeDelete {
+  /** The row's measured width, 0 until laid out. */
+  width: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Closes the row's place up, then calls the delete. Once only. */
+  closeUp: () => void;
+  /** The height animation of that closing; nothing before it starts. */
+  closeUpStyle: ReturnType<typeof useAnimatedStyle>;
+}
+
+/**
+ * A row that has slid off: its place closes up first, and only then is the task deleted, so the
+ * rows below move up smoothly instead of jumping.
+ */
+export function useSwipeDelete(onDelete: () => void): SwipeDelete {
+  const [width, setWidth] = useState(0);
+  const rowHeight = useSharedValue(-1);
+  const measuredHeight = useRef(0);
+  const closing = useRef(false);
+
+  const closeUp = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    rowHeight.set(measuredHeight.current);
+    rowHeight.set(
+      withTiming(0, { duration: CLOSE_UP_MS }, (finished) => {
+        if (finished) runOnJS(onDelete)();
+      }),
+    );
+  }, [onDelete, rowHeight]);
+
+  const closeUpStyle = useAnimatedStyle(() => {
+    const height = rowHeight.get();
+    return height < 0 ? {} : { height, overflow: 'hidden' };
+  });
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    measuredHeight.current = event.nativeEvent.layout.height;
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  return { width, onLayout, closeUp, closeUpStyle };
+}
