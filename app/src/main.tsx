@@ -1,4 +1,4 @@
-import { DovraneGallery } from '@dovrane/brand-kit';
+import { DovraneGallery, installLayerHistory } from '@dovrane/brand-kit';
 import { getPlatform, setUpPlatformServices } from '@dovrane/platform';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
@@ -12,6 +12,9 @@ void setUpPlatformServices();
 
 // Records read "now" from the platform's clock, the one that tests replace.
 setNowSource(() => getPlatform().clock.nowEpochMicros());
+
+// Open dialogs and menus take a browser history entry each; every entry is stamped from the first.
+installLayerHistory();
 
 // The app speaks English (United States) only, the date picker included.
 registerTranslation('en-US', en);

@@ -4,3 +4,4 @@ export * from './theme';
 export * from './widgets';
 export * from './widgets/legal';
 export { DovraneGallery } from './gallery/DovraneGallery';
+export * from './layers';

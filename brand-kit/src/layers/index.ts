@@ -1,0 +1,3 @@
+export { installLayerHistory } from './install-layer-history';
+export type { DismissLayerOptions } from './types';
+export { useDismissLayer } from './use-dismiss-layer';

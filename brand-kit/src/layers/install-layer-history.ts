@@ -1,0 +1,2 @@
+/** Nothing to install outside the browser: Android's back reaches layers through BackHandler. */
+export function installLayerHistory(): void {}
