@@ -22,6 +22,15 @@ test('the about dialog opens and closes, and shows its licences page', async ({ 
   await page.getByRole('textbox', { name: 'Search packages' }).fill('react-native-paper');
   await page.getByRole('button', { name: 'react-native-paper', exact: true }).click();
   await expect(page.getByText(/Permission is hereby granted/).first()).toBeVisible();
+  // The icon fonts ship under licences of their own, listed beside the packages.
+  await page.getByRole('textbox', { name: 'Search packages' }).fill('icons font');
+  await page.getByRole('button', { name: 'Material Design Icons font', exact: true }).click();
+  await expect(
+    page.getByText('Pictogrammers Free License', { exact: false }).first(),
+  ).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search packages' }).fill('Material Icons font');
+  await page.getByRole('button', { name: 'Material Icons font', exact: true }).click();
+  await expect(page.getByText(/Apache License/).first()).toBeVisible();
   await goBack(page);
   await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();
   const close = page.getByRole('button', { name: 'Close', exact: true });
@@ -36,9 +45,7 @@ test('the privacy policy opens from the menu and closes with back', async ({ pag
   await expect(see(page, 'PINORA by Dovrane')).toBeVisible();
   await expect(see(page, 'Last updated: July 2025')).toBeVisible();
   await expect(see(page, 'Third-Party Libraries & SDKs Used')).toBeVisible();
-  await expect(
-    see(page, "Enables sharing content (text, files) via Android's native share sheet"),
-  ).toBeAttached();
+  await expect(see(page, 'expo-clipboard (by Expo)')).toBeAttached();
   await goBack(page);
   await expect(see(page, 'PINORA by Dovrane')).toHaveCount(0);
   await expect(see(page, 'Shopping')).toBeVisible();

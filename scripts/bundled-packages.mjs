@@ -144,7 +144,8 @@ async function androidNativeModuleFiles(appDir) {
 
 /**
  * Every package inside the app's builds, keyed `name@version`, with its directory and the
- * platforms whose build carries it, plus the list of platforms that were built.
+ * platforms whose build carries it, plus the list of platforms that were built and the files of
+ * each platform's module graph (assets such as fonts among them).
  */
 export async function bundledPackages(appDir) {
   const [graphs, nativeFiles] = await Promise.all([
@@ -174,5 +175,5 @@ export async function bundledPackages(appDir) {
       packages.set(key, entry);
     }
   }
-  return { platforms, packages };
+  return { platforms, packages, files: graphs };
 }

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Writes brand-kit/src/generated/licenses.json: every package version inside the app's builds
 // (see bundled-packages.mjs) with its licence text and the platforms whose build carries it, plus
-// the Inter typeface, which ships inside the app under its own licence. Build tools that never
-// reach a bundle are left out. Shape: { platforms, packages: [{ name, version, license,
+// the fonts that ship inside the app under licences of their own: the Inter typeface and the icon
+// fonts. Build tools that never reach a bundle are left out. Shape: { platforms, packages: [{ name, version, license,
 // platforms }], licenses: [text] }, `license` indexing `licenses`.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -27,6 +27,41 @@ const { resolveNotices } = require('generate-license-file/src/lib/internal/resol
 
 const output = path.join(root, 'brand-kit/src/generated/licenses.json');
 const workspaces = ['platform', 'brand-kit', 'app'];
+
+// The icon packages carry a licence for their code only; each font they ship is under its own
+// licence, kept beside the kit. A font counts where its file is part of a build's module graph,
+// whatever the file is called after subsetting (its name keeps the set's name).
+const iconFonts = [
+  {
+    name: 'Material Icons font',
+    file: 'materialicons',
+    licence: 'brand-kit/third-party-licenses/material-icons.txt',
+  },
+  {
+    name: 'Material Design Icons font',
+    file: 'materialcommunityicons',
+    licence: 'brand-kit/third-party-licenses/material-design-icons.txt',
+  },
+];
+
+const fontFile = /\.(ttf|otf|woff2?)$/i;
+
+/** The platforms whose module graph holds a font file named after `setName`. */
+function platformsShipping(filesByPlatform, setName) {
+  const platforms = [];
+  for (const [platform, files] of filesByPlatform) {
+    const ships = files.some((file) => {
+      if (!fontFile.test(file)) return false;
+      const base = path.basename(file).replace(fontFile, '');
+      return base
+        .toLowerCase()
+        .replace(/[^a-z]/g, '')
+        .startsWith(setName);
+    });
+    if (ships) platforms.push(platform);
+  }
+  return platforms.sort();
+}
 
 async function readJson(file) {
   return JSON.parse(await readFile(file, 'utf8'));
@@ -91,6 +126,13 @@ async function main() {
   const interPlatforms =
     bundled.packages.get(`${interPackage.name}@${interPackage.version}`)?.platforms ?? [];
   add('Inter typeface', '', interFont.trim(), interPlatforms);
+
+  for (const font of iconFonts) {
+    const platforms = platformsShipping(bundled.files, font.file);
+    if (platforms.length === 0) continue;
+    const text = await readFile(path.join(root, font.licence), 'utf8');
+    add(font.name, '', text.trim(), platforms);
+  }
 
   packages.sort(byNameThenVersion);
   await mkdir(path.dirname(output), { recursive: true });

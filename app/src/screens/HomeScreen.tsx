@@ -2,9 +2,7 @@ import {
   argbToCss,
   DovraneAboutDialog,
   DovraneAppBar,
-  DovraneCommonSdks,
   DovraneRateDialog,
-  SdkDisclosure,
   textStyle,
   useDovraneTheme,
 } from '@dovrane/brand-kit';
@@ -14,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
 
 import { AppIdentity } from '../identity';
+import { appDisclosures } from '../legal/disclosures';
 import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
@@ -22,20 +21,6 @@ import { OverflowMenu } from '../components/OverflowMenu';
 
 const GREY_400 = 0xffbdbdbd;
 const GREY_500 = 0xff9e9e9e;
-
-/** The privacy policy's rows: the suite's own, then the share sheet the detail page uses. */
-export function homeDisclosures(): SdkDisclosure[] {
-  return [
-    ...DovraneCommonSdks.baseDisclosures,
-    new SdkDisclosure({
-      name: 'React Native Share (by Meta)',
-      purpose: "Enables sharing content (text, files) via Android's native share sheet",
-      dataCollected: 'None — uses Android system share intent',
-      dataShared: 'Only the content you explicitly choose to share, via your selected app',
-      privacyPolicyUrl: 'https://reactnative.dev/docs/share',
-    }),
-  ];
-}
 
 type MenuValue = 'rate' | 'privacy' | 'terms';
 
@@ -59,7 +44,7 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         navigation.navigate('PrivacyPolicy', {
           appName: AppIdentity.nameInCapitals,
           applicationId: AppIdentity.applicationId,
-          disclosures: homeDisclosures(),
+          disclosures: appDisclosures(),
         });
         break;
       case 'terms':

@@ -58,24 +58,6 @@ describe('DovraneTheme', () => {
       'rgba(58, 58, 76, 1)',
     ],
     [
-      'card component colour',
-      (t) => t.dovrane.card.backgroundColor,
-      undefined,
-      'rgba(42, 42, 60, 1)',
-    ],
-    [
-      'bottom bar',
-      (t) => t.dovrane.bottomNavigation.backgroundColor,
-      undefined,
-      'rgba(30, 30, 46, 1)',
-    ],
-    [
-      'bottom bar unselected',
-      (t) => t.dovrane.bottomNavigation.unselectedColor,
-      'rgba(156, 163, 175, 1)',
-      'rgba(107, 114, 128, 1)',
-    ],
-    [
       'snack bar',
       (t) => t.dovrane.snackBar.backgroundColor,
       'rgba(15, 23, 42, 1)',

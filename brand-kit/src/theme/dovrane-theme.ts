@@ -64,8 +64,6 @@ export interface DovraneOutlinedButtonSettings {
 export interface DovraneTextInputSettings {
   filled: boolean;
   fillColor: string;
-  paddingHorizontal: number;
-  paddingVertical: number;
   borderRadius: number;
   borderWidth: number;
   borderColor: string;
@@ -75,9 +73,6 @@ export interface DovraneTextInputSettings {
 }
 
 export interface DovraneCardSettings {
-  /** Absent where the design system's own card colour applies. */
-  backgroundColor: string | undefined;
-  elevation: number;
   borderRadius: number;
 }
 
@@ -87,21 +82,10 @@ export interface DovraneFabSettings {
   elevation: number;
 }
 
-export interface DovraneBottomNavigationSettings {
-  /** Absent where the design system's own bar colour applies. */
-  backgroundColor: string | undefined;
-  selectedColor: string;
-  unselectedColor: string;
-  /** Every item always labelled, all of equal width. */
-  labeled: boolean;
-}
-
 export interface DovraneSnackBarSettings {
   backgroundColor: string;
   textStyle: TextStyle;
   borderRadius: number;
-  floating: boolean;
-  durationMs: number;
 }
 
 /** Settings beyond Material's colour roles, read by the kit's components and the app's screens. */
@@ -115,7 +99,6 @@ export interface DovraneExtras {
   textInput: DovraneTextInputSettings;
   card: DovraneCardSettings;
   fab: DovraneFabSettings;
-  bottomNavigation: DovraneBottomNavigationSettings;
   snackBar: DovraneSnackBarSettings;
 }
 
@@ -219,8 +202,6 @@ function buildTheme(dark: boolean): DovraneThemeValue {
     textInput: {
       filled: true,
       fillColor: c(dark ? P.darkCard : P.white),
-      paddingHorizontal: 16,
-      paddingVertical: 14,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c(dark ? P.darkDivider : P.lightDivider),
@@ -228,24 +209,12 @@ function buildTheme(dark: boolean): DovraneThemeValue {
       focusedBorderColor: accent,
       dense: false,
     },
-    card: {
-      backgroundColor: dark ? c(P.darkCard) : undefined,
-      elevation: 1,
-      borderRadius: 16,
-    },
+    card: { borderRadius: 16 },
     fab: { backgroundColor: accent, foregroundColor: white, elevation: 4 },
-    bottomNavigation: {
-      backgroundColor: dark ? c(P.darkSurface) : undefined,
-      selectedColor: accent,
-      unselectedColor: c(dark ? P.mutedDark : P.mutedLight),
-      labeled: true,
-    },
     snackBar: {
       backgroundColor: c(dark ? P.darkCard : P.darkPage),
       textStyle: interStyle({ color: white }),
       borderRadius: 8,
-      floating: true,
-      durationMs: 4000,
     },
   };
 

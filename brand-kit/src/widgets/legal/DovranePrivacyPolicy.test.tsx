@@ -81,6 +81,21 @@ describe('DovranePrivacyPolicy', () => {
     expect(texts[shareAt + 8]).toBe('No Analytics or Tracking');
   });
 
+  it('says of fonts what the font row says: Inter is bundled and no font service is contacted', () => {
+    const rows = DovraneCommonSdks.baseDisclosures;
+    render(<DovranePrivacyPolicy appName="PINORA" applicationId="com.x.y" disclosures={rows} />);
+
+    const texts = textsInOrder();
+    const network = texts[texts.indexOf('No Network Communication') + 1].split('\n');
+    const bullets = network.filter((line) => line.startsWith('• '));
+    expect(bullets).toHaveLength(3);
+    const fontBullet = bullets.filter((line) => /font/i.test(line));
+    expect(fontBullet).toEqual([expect.stringContaining('no font service is contacted')]);
+    expect(fontBullet[0]).toMatch(/bundled/);
+    const fontRow = rows.find((row) => row.name.startsWith('expo-font'));
+    expect(fontRow?.dataShared).toMatch(/no font service is contacted/);
+  });
+
   it('ends with the contact lines, the package id and the link to the full policy', () => {
     render(
       <DovranePrivacyPolicy appName="PINORA" applicationId="com.dovrane.pinora" disclosures={[]} />,

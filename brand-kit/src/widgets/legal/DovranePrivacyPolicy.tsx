@@ -100,7 +100,8 @@ export function DovranePrivacyPolicy({
           '',
           'Network activity may only occur in the following cases:',
           '• When you tap a link to our website or the Play Store (this opens your external browser)',
-          '• When the font service downloads font files (cached locally after the first download)',
+          // The font row says the same: Inter ships inside the App.
+          '• Never to download fonts: the Inter typeface is bundled with the App, so no font service is contacted',
           '• When the Android system performs its standard Play Store update checks',
         ].join('\n')}
       />

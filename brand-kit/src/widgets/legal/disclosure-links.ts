@@ -9,7 +9,7 @@ export const DisclosureLinks = {
   materialDesign: 'https://material.io/design',
   expoFont: 'https://docs.expo.dev/versions/latest/sdk/font/',
   expoSqliteKvStore: 'https://docs.expo.dev/versions/latest/sdk/sqlite/#key-value-storage',
+  idbKeyval: 'https://github.com/jakearchibald/idb-keyval',
   reactUseSyncExternalStore: 'https://react.dev/reference/react/useSyncExternalStore',
   reactNativeLinking: 'https://reactnative.dev/docs/linking',
-  expoConstants: 'https://docs.expo.dev/versions/latest/sdk/constants/',
 } as const;
