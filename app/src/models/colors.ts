@@ -8,3 +8,20 @@ export const paletteColors: readonly number[] = Object.freeze([
 
 /** Where no colour is given: the first palette colour. */
 export const defaultColor = 0xff2196f3;
+
+/**
+ * The plain-English name of each palette colour, in the palette's order: what a screen reader
+ * says for its swatch.
+ */
+export const paletteColorNames: readonly string[] = Object.freeze([
+  'Blue',
+  'Emerald',
+  'Amber',
+  'Red',
+  'Violet',
+  'Pink',
+  'Cyan',
+  'Orange',
+  'Indigo',
+  'Teal',
+]);

@@ -1,4 +1,4 @@
-export { defaultColor, paletteColors } from './colors';
+export { defaultColor, paletteColorNames, paletteColors } from './colors';
 export { formatDueDate, isOverdue, percentText } from './display';
 export { JsonFloat, JsonSyntaxError } from './exact-json';
 export { StoredDocumentError } from './json-fields';

@@ -1,7 +1,7 @@
 import { isUuidV4 } from '@dovrane/platform';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { defaultColor, ListIcon, paletteColors, TaskList } from '../models';
+import { defaultColor, ListIcon, paletteColors } from '../models';
 import {
   currentRoute,
   LISTS_KEY,
@@ -11,6 +11,12 @@ import {
   renderApp,
   resetApp,
 } from '../test-utils';
+import {
+  checkedSwatches,
+  nothingWrittenSince,
+  radio,
+  swatch,
+} from '../testing/editor-test-helpers';
 
 jest.useFakeTimers();
 afterEach(resetApp);
@@ -32,29 +38,12 @@ async function openEditor(editing?: 'Shopping' | 'Work') {
   const app = await renderApp({ lists: fixtureLists() });
   const list = editing ? app.notifier.lists.find((l) => l.name === editing)! : undefined;
   await openPage('AddEditList', list ? { listId: list.id } : undefined);
-  const listsBefore = TaskList.encodeList(app.notifier.lists);
-  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
-  const writesBefore = listWrites().length;
-  return {
-    ...app,
-    list,
-    /** Whether anything reached the store, in memory or in the preferences, since opening. */
-    nothingWritten: () =>
-      TaskList.encodeList(app.notifier.lists) === listsBefore &&
-      listWrites().length === writesBefore,
-  };
+  return { ...app, list, nothingWritten: nothingWrittenSince(app) };
 }
 
 const asTyped = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const nameField = () => screen.getByLabelText('List name');
 const button = (name: string) => screen.getByRole('button', { name });
-
-/** Palette positions (from 0) of the swatches that show as chosen. */
-function selectedSwatches(): number[] {
-  return screen
-    .queryAllByRole('button', { name: /^Color \d+$/, selected: true })
-    .map((swatch) => Number(String(swatch.props.accessibilityLabel).slice('Color '.length)) - 1);
-}
 
 describe('list editor, create mode', () => {
   it('adds a trimmed list with the chosen icon and colour, then closes', async () => {
@@ -63,8 +52,8 @@ describe('list editor, create mode', () => {
     expect(nameField().props.autoFocus).toBe(true);
 
     await user.type(nameField(), '  Groceries  ');
-    await user.press(button('Food'));
-    await user.press(button('Color 4'));
+    await user.press(radio('Food'));
+    await user.press(swatch(3));
     await user.press(button('Create List'));
 
     expect(currentRoute()?.name).toBe('Home');
@@ -78,8 +67,8 @@ describe('list editor, create mode', () => {
 
   it('starts on the custom icon and the default colour', async () => {
     const { user, notifier } = await openEditor();
-    expect(button('Custom')).toBeSelected();
-    expect(selectedSwatches()).toEqual([0]);
+    expect(radio('Custom')).toBeChecked();
+    expect(checkedSwatches()).toEqual([0]);
 
     await user.type(nameField(), 'Books');
     await user.press(button('Create List'));
@@ -150,8 +139,8 @@ describe('list editor, edit mode', () => {
     const updateList = jest.spyOn(notifier, 'updateList');
     expect(screen.getByText('Edit List')).toBeOnTheScreen();
     expect(nameField().props.autoFocus).toBe(false);
-    expect(button('Shopping')).toBeSelected();
-    expect(selectedSwatches()).toEqual([0]);
+    expect(radio('Shopping')).toBeChecked();
+    expect(checkedSwatches()).toEqual([0]);
 
     await user.press(button('Update List'));
 
@@ -170,12 +159,12 @@ describe('list editor, edit mode', () => {
 
   it('selects no swatch for a colour outside the palette and keeps that colour', async () => {
     const { user, notifier, list } = await openEditor('Work');
-    expect(selectedSwatches()).toEqual([]);
-    expect(button('Work')).toBeSelected();
+    expect(checkedSwatches()).toEqual([]);
+    expect(radio('Work')).toBeChecked();
 
     await user.clear(nameField());
     await user.type(nameField(), ' Office ');
-    await user.press(button('Shopping'));
+    await user.press(radio('Shopping'));
     await user.press(button('Update List'));
 
     expect(notifier.getList(list!.id)).toMatchObject({
@@ -195,7 +184,7 @@ describe('list editor, edit mode', () => {
       const odd = makeList('Odd', [], { color: stored });
       const { user, notifier } = await renderApp({ lists: [odd] });
       await openPage('AddEditList', { listId: notifier.lists[0].id });
-      expect(selectedSwatches()).toEqual(selected);
+      expect(checkedSwatches()).toEqual(selected);
 
       await user.press(button('Update List'));
       expect(notifier.lists[0].color).toBe(stored);
@@ -204,20 +193,20 @@ describe('list editor, edit mode', () => {
 
   it('moves the selection with each tap', async () => {
     const { user } = await openEditor('Work');
-    await user.press(button('Color 7'));
-    await user.press(button('Travel'));
+    await user.press(swatch(6));
+    await user.press(radio('Travel'));
 
-    expect(selectedSwatches()).toEqual([6]);
-    expect(button('Travel')).toBeSelected();
-    expect(button('Work')).not.toBeSelected();
+    expect(checkedSwatches()).toEqual([6]);
+    expect(radio('Travel')).toBeChecked();
+    expect(radio('Work')).not.toBeChecked();
   });
 
   it('discards every change when left by the back arrow', async () => {
     const { user, nothingWritten } = await openEditor('Work');
     await user.clear(nameField());
     await user.type(nameField(), 'Changed');
-    await user.press(button('Fitness'));
-    await user.press(button('Color 5'));
+    await user.press(radio('Fitness'));
+    await user.press(swatch(4));
     await user.press(button('Back'));
 
     expect(currentRoute()?.name).toBe('Home');
@@ -231,7 +220,7 @@ describe('list editor, edit mode', () => {
     });
 
     expect(nameField().props.value).toBe('Work');
-    expect(button('Work')).toBeSelected();
-    expect(selectedSwatches()).toEqual([]);
+    expect(radio('Work')).toBeChecked();
+    expect(checkedSwatches()).toEqual([]);
   });
 });

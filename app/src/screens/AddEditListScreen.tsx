@@ -1,36 +1,46 @@
-import {
-  argbToCss,
-  DovraneAppBar,
-  DovraneButton,
-  DovraneCard,
-  textStyle,
-  useDovraneTheme,
-  useIsDark,
-  withOpacity,
-} from '@dovrane/brand-kit';
-import { getPlatform } from '@dovrane/platform';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DovraneCard, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { defaultColor, ListIcon, paletteColors, TaskList } from '../models';
+import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
+import { ListIconBadge } from '../components/ListIconBadge';
+import { defaultColor, ListIcon, TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
-import { listsProvider, useListsNotifier } from '../store';
+import { useListsActions } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
 import { EditorTextField } from './editor/EditorTextField';
-import { mutedIconGrey, tileFill } from './editor/editor-colors';
+import { IconTilePicker } from './editor/IconTilePicker';
 import { SectionHeading } from './editor/SectionHeading';
+import { useEditedRecord } from './editor/use-edited-record';
 
-/** Creates a list, or edits the name, icon and colour of the one it is opened with. */
+/** Creates a list, or edits the name, icon and colour of the one whose id it is opened with. */
 export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEditList'>) {
   const listId = route.params?.listId;
-  const store = useListsNotifier();
-  const list = listId === undefined ? undefined : store.getList(listId);
+  const _isEditing = listId !== undefined;
+  const edited = useEditedRecord<TaskList | undefined>(listId, (store) => {
+    if (listId === undefined) return { found: true, record: undefined };
+    const list = store.getList(listId);
+    return list === undefined ? { found: false } : { found: true, record: list };
+  });
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const title = _isEditing ? 'Edit List' : 'New List';
+  if (edited.status !== 'ready') return <EditorPlaceholder title={title} />;
+  return <ListForm title={title} list={edited.record} onClose={close} />;
+}
+
+interface ListFormProps {
+  title: string;
+  /** The list being edited; absent when creating one. */
+  list: TaskList | undefined;
+  onClose: () => void;
+}
+
+/** The form, filled once when it is mounted; it owns its input until the page closes. */
+const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps) {
   const _isEditing = list !== undefined;
+  const actions = useListsActions();
   const theme = useDovraneTheme();
-  const insets = useSafeAreaInsets();
 
   const [name, setName] = useState(() => list?.name ?? '');
   const [selectedIcon, setSelectedIcon] = useState<ListIcon>(
@@ -39,7 +49,7 @@ export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEdi
   const [selectedColor, setSelectedColor] = useState<number>(() => list?.color ?? defaultColor);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
 
-  // A second press while the page is closing would otherwise write the list or task twice.
+  // A second press (or Enter) while the page is closing would otherwise write the list twice.
   const saved = useRef(false);
 
   const _save = () => {
@@ -51,159 +61,71 @@ export function AddEditListScreen({ route, navigation }: RootScreenProps<'AddEdi
     }
     setNameError(undefined);
     saved.current = true;
-    const notifier = listsProvider.read();
     if (list) {
-      void notifier.updateList(list.id, trimmed, selectedIcon, selectedColor);
+      void actions.updateList(list.id, trimmed, selectedIcon, selectedColor);
     } else {
-      void notifier.addList(
+      void actions.addList(
         new TaskList({
-          id: getPlatform().ids.uuid(),
+          id: actions.newId(),
           name: trimmed,
           listIcon: selectedIcon,
           color: selectedColor,
+          createdAt: actions.now(),
         }),
       );
     }
-    navigation.goBack();
+    onClose();
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
-      <DovraneAppBar title={_isEditing ? 'Edit List' : 'New List'} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
-      >
-        <EditorTextField
-          label="List name"
-          placeholder="e.g. Groceries, Sprint Tasks"
-          icon="edit"
-          value={name}
-          onChangeText={setName}
-          error={nameError}
-          autoFocus={!_isEditing}
-          autoCapitalize="sentences"
-        />
-
-        <SectionHeading title="Icon" />
-        <View style={styles.tiles}>
-          {ListIcon.values.map((icon) => (
-            <IconTile
-              key={icon.name}
-              icon={icon}
-              selected={icon === selectedIcon}
-              color={selectedColor}
-              onPress={() => setSelectedIcon(icon)}
-            />
-          ))}
-        </View>
-
-        <SectionHeading title="Color" />
-        <ColorSwatchPicker
-          colors={paletteColors}
-          selected={selectedColor}
-          onSelect={setSelectedColor}
-          size={40}
-          checkSize={20}
-          spacing={12}
-        />
-
-        <SectionHeading title="Preview" />
-        <View style={styles.fullWidth}>
-          <DovraneCard>
-            <View style={styles.previewRow}>
-              <View
-                style={[styles.previewIcon, { backgroundColor: withOpacity(selectedColor, 0.15) }]}
-              >
-                <MaterialIcons
-                  name={selectedIcon.glyph}
-                  size={24}
-                  color={argbToCss(selectedColor)}
-                />
-              </View>
-              <Text
-                style={[textStyle(theme, 'titleMedium', { weight: '600' }), styles.previewName]}
-              >
-                {name.length === 0 ? 'List Name' : name}
-              </Text>
-            </View>
-          </DovraneCard>
-        </View>
-
-        <View style={[styles.fullWidth, styles.saveBox]}>
-          <DovraneButton
-            label={_isEditing ? 'Update List' : 'Create List'}
-            icon={_isEditing ? 'save' : 'add'}
-            onPressed={_save}
-          />
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
-
-interface IconTileProps {
-  icon: ListIcon;
-  selected: boolean;
-  /** The list colour being chosen, which a selected tile takes on. */
-  color: number;
-  onPress: () => void;
-}
-
-function IconTile({ icon, selected, color, onPress }: IconTileProps) {
-  const theme = useDovraneTheme();
-  const isDark = useIsDark();
-  const foreground = argbToCss(selected ? color : mutedIconGrey(isDark));
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={icon.label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.tile,
-        selected
-          ? { backgroundColor: withOpacity(color, 0.15), borderWidth: 2, borderColor: foreground }
-          : { backgroundColor: argbToCss(tileFill(isDark)) },
-      ]}
+    <EditorScaffold
+      title={title}
+      saveLabel={_isEditing ? 'Update List' : 'Create List'}
+      saveIcon={_isEditing ? 'save' : 'add'}
+      onSave={_save}
     >
-      <MaterialIcons name={icon.glyph} size={24} color={foreground} />
-      <Text
-        numberOfLines={1}
-        style={[
-          textStyle(theme, 'bodySmall', { size: 10, weight: selected ? '600' : undefined }),
-          styles.tileLabel,
-          { color: foreground },
-        ]}
-      >
-        {icon.label}
-      </Text>
-    </Pressable>
+      <EditorTextField
+        label="List name"
+        placeholder="e.g. Groceries, Sprint Tasks"
+        icon="edit"
+        value={name}
+        onChangeText={setName}
+        onSubmit={_save}
+        error={nameError}
+        autoFocus={!_isEditing}
+        autoCapitalize="sentences"
+      />
+
+      <SectionHeading title="Icon" />
+      <IconTilePicker selected={selectedIcon} color={selectedColor} onSelect={setSelectedIcon} />
+
+      <SectionHeading title="Color" />
+      <ColorSwatchPicker
+        label="Color"
+        selected={selectedColor}
+        onSelect={setSelectedColor}
+        size={40}
+        checkSize={20}
+        spacing={12}
+      />
+
+      <SectionHeading title="Preview" />
+      <View style={styles.fullWidth}>
+        <DovraneCard>
+          <View style={styles.previewRow}>
+            <ListIconBadge icon={selectedIcon} color={selectedColor} />
+            <Text style={[textStyle(theme, 'titleMedium', { weight: '600' }), styles.previewName]}>
+              {name.length === 0 ? 'List Name' : name}
+            </Text>
+          </View>
+        </DovraneCard>
+      </View>
+    </EditorScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { padding: 16, alignItems: 'flex-start' },
   fullWidth: { alignSelf: 'stretch' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: {
-    width: 52,
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // No tracking: the longest label, in bold, must fit inside the tile's 2-wide border.
-  tileLabel: { marginTop: 4, letterSpacing: 0 },
   previewRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  previewIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   previewName: { flex: 1 },
-  saveBox: { marginTop: 32 },
 });

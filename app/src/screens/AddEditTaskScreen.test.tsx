@@ -1,23 +1,9 @@
 import { isUuidV4 } from '@dovrane/platform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  defaultColor,
-  ListIcon,
-  LocalDateTime,
-  paletteColors,
-  TaskList,
-  type Task,
-} from '../models';
-import {
-  currentRoute,
-  LISTS_KEY,
-  makeList,
-  makeTask,
-  openPage,
-  renderApp,
-  resetApp,
-} from '../test-utils';
+import { defaultColor, ListIcon, LocalDateTime, paletteColors, type Task } from '../models';
+import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../test-utils';
+import { checkedSwatches, nothingWrittenSince, swatch } from '../testing/editor-test-helpers';
 import { layOutDatePicker, pickerDay } from '../testing/picker-test-helpers';
 
 jest.useFakeTimers();
@@ -44,18 +30,13 @@ async function openEditor(edit?: Partial<Parameters<typeof makeTask>[1]>) {
   const listId = list.id;
   const task = edit ? app.notifier.getList(listId)!.tasks[1] : undefined;
   await openPage('AddEditTask', task ? { listId, taskId: task.id } : { listId });
-  const listsBefore = TaskList.encodeList(app.notifier.lists);
-  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
-  const writesBefore = listWrites().length;
   return {
     ...app,
     listId,
     task,
     tasks: () => app.notifier.getList(listId)!.tasks,
     lastTask: (): Task => app.notifier.getList(listId)!.tasks.at(-1)!,
-    nothingWritten: () =>
-      TaskList.encodeList(app.notifier.lists) === listsBefore &&
-      listWrites().length === writesBefore,
+    nothingWritten: nothingWrittenSince(app),
   };
 }
 
@@ -64,20 +45,13 @@ const tagField = () => screen.getByLabelText('Tag name');
 const button = (name: string) => screen.getByRole('button', { name });
 const dueCard = () => screen.getByRole('button', { name: /^Due date: / });
 
-/** Palette positions (from 0) of the swatches that show as chosen. */
-function selectedSwatches(): number[] {
-  return screen
-    .queryAllByRole('button', { name: /^Color \d+$/, selected: true })
-    .map((swatch) => Number(String(swatch.props.accessibilityLabel).slice('Color '.length)) - 1);
-}
-
 describe('task editor, create mode', () => {
   it('saves a task with only a title: trimmed, no date, no tag, default colour, not done', async () => {
     const { user, lastTask, tasks } = await openEditor();
     expect(screen.getByText('New Task')).toBeOnTheScreen();
     expect(screen.getByText('No due date set')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Clear due date' })).toBeNull();
-    expect(selectedSwatches()).toEqual([0]);
+    expect(checkedSwatches()).toEqual([0]);
     expect(titleField().props.autoFocus).toBe(true);
     expect(tagField().props.autoFocus).toBeFalsy();
     expect(titleField().props.autoCapitalize).toBe('sentences');
@@ -123,7 +97,7 @@ describe('task editor, create mode', () => {
     const { user, lastTask } = await openEditor();
     await user.type(titleField(), 'Cheese');
     if (typed) await user.type(tagField(), typed);
-    await user.press(button('Color 3'));
+    await user.press(swatch(2));
     await user.press(button('Add Task'));
 
     expect(lastTask()).toMatchObject({
@@ -160,7 +134,7 @@ describe('task editor, create mode', () => {
     const { user, nothingWritten } = await openEditor();
     await user.type(titleField(), 'Forgotten');
     await user.press(button('Urgent'));
-    await user.press(button('Color 8'));
+    await user.press(swatch(7));
     await user.press(button('Back'));
 
     expect(currentRoute()?.name).toBe('Home');
@@ -248,7 +222,7 @@ describe('task editor, edit mode', () => {
     expect(titleField().props.value).toBe('Wash car');
     expect(tagField().props.value).toBe('Weekend');
     expect(screen.getByText('6/1/2025')).toBeOnTheScreen();
-    expect(selectedSwatches()).toEqual([]);
+    expect(checkedSwatches()).toEqual([]);
 
     await user.press(button('Update Task'));
 
@@ -279,8 +253,8 @@ describe('task editor, edit mode', () => {
     await user.clear(titleField());
     await user.type(titleField(), '  Wash the car ');
     await user.press(button('Today'));
-    await user.press(button('Color 10'));
-    expect(selectedSwatches()).toEqual([9]);
+    await user.press(swatch(9));
+    expect(checkedSwatches()).toEqual([9]);
     await user.press(button('Update Task'));
 
     expect(tasks().map((t) => t.title)).toEqual(['Bread', 'Wash the car']);

@@ -1,28 +1,18 @@
-import {
-  argbToCss,
-  DovraneAppBar,
-  DovraneButton,
-  DovraneCard,
-  textStyle,
-  useDovraneTheme,
-  useIsDark,
-} from '@dovrane/brand-kit';
-import { getPlatform } from '@dovrane/platform';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, Suspense, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 
-import { defaultColor, formatDueDate, LocalDateTime, paletteColors, Task } from '../models';
+import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
+import { defaultColor, LocalDateTime, Task } from '../models';
 import type { RootScreenProps } from '../navigation/types';
-import { listsProvider, useListsNotifier } from '../store';
+import { useListsActions, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
+import { DueDateCard } from './editor/DueDateCard';
 import { dueDateWindow, type DueDateWindow } from './editor/due-date-window';
 import { EditorTextField } from './editor/EditorTextField';
-import { mutedIconGrey, placeholderGrey } from './editor/editor-colors';
+import { LazyDueDatePicker } from './editor/LazyDueDatePicker';
 import { SectionHeading } from './editor/SectionHeading';
+import { useEditedRecord } from './editor/use-edited-record';
 
 const quickTags = [
   'Urgent',
@@ -33,19 +23,57 @@ const quickTags = [
   'Optional',
 ] as const;
 
-/** Adds a task to a list, or edits the task it is opened with. */
+/** Adds a task to a list, or edits the task whose id it is opened with. */
 export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEditTask'>) {
   const { listId, taskId } = route.params;
+  const _isEditing = taskId !== undefined;
   const store = useListsNotifier();
-  const task =
-    taskId === undefined
-      ? undefined
-      : store.getList(listId)?.tasks.find((candidate) => candidate.id === taskId);
-  const _isEditing = task !== undefined;
-  const theme = useDovraneTheme();
-  const insets = useSafeAreaInsets();
+  const findTask = useCallback(
+    (): Task | undefined => store.getList(listId)?.tasks.find((task) => task.id === taskId),
+    [store, listId, taskId],
+  );
+  const edited = useEditedRecord<Task | undefined>(listId, (lists) => {
+    if (lists.getList(listId) === undefined) return { found: false };
+    if (taskId === undefined) return { found: true, record: undefined };
+    const task = findTask();
+    return task === undefined ? { found: false } : { found: true, record: task };
+  });
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const title = _isEditing ? 'Edit Task' : 'New Task';
+  if (edited.status !== 'ready') return <EditorPlaceholder title={title} />;
+  return (
+    <TaskForm
+      title={title}
+      listId={listId}
+      task={edited.record}
+      currentTask={findTask}
+      onClose={close}
+    />
+  );
+}
 
-  const [title, setTitle] = useState(() => task?.title ?? '');
+interface TaskFormProps {
+  title: string;
+  listId: string;
+  /** The task as it was when the editor opened; absent when adding one. */
+  task: Task | undefined;
+  /** The edited task as the store holds it now, which may have changed since. */
+  currentTask: () => Task | undefined;
+  onClose: () => void;
+}
+
+/** The form, filled once when it is mounted; it owns its input until the page closes. */
+const TaskForm = memo(function TaskForm({
+  title,
+  listId,
+  task,
+  currentTask,
+  onClose,
+}: TaskFormProps) {
+  const _isEditing = task !== undefined;
+  const actions = useListsActions();
+
+  const [taskTitle, setTaskTitle] = useState(() => task?.title ?? '');
   const [tag, setTag] = useState(() => task?.tag ?? '');
   const [dueDate, setDueDate] = useState<LocalDateTime | undefined>(() => task?.dueDate);
   const [tagColor, setTagColor] = useState<number>(() => task?.tagColor ?? defaultColor);
@@ -54,34 +82,34 @@ export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEdi
   const [picker, setPicker] = useState<DueDateWindow | undefined>(undefined);
 
   const _pickDate = () => {
-    setPicker(dueDateWindow(LocalDateTime.now().toDate(), dueDate?.toDate()));
+    setPicker(dueDateWindow(actions.now().toDate(), dueDate?.toDate()));
   };
 
-  const onPicked = ({ date }: { date: Date | undefined }) => {
+  const onPicked = (day: Date) => {
     setPicker(undefined);
-    if (date !== undefined) {
-      setDueDate(LocalDateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate()));
-    }
+    setDueDate(LocalDateTime.fromDate(day));
   };
 
-  // A second press while the page is closing would otherwise write the list or task twice.
+  // A second press (or Enter) while the page is closing would otherwise write the task twice.
   const saved = useRef(false);
 
   const _save = () => {
     if (saved.current) return;
-    const trimmedTitle = title.trim();
+    const trimmedTitle = taskTitle.trim();
     if (trimmedTitle.length === 0) {
       setTitleError('Enter a title');
       return;
     }
     setTitleError(undefined);
     saved.current = true;
-    const notifier = listsProvider.read();
     const trimmedTag = tag.trim();
     if (task) {
-      void notifier.updateTask(
+      // The copy starts from the store's record, so that what changed meanwhile elsewhere (a
+      // tick, a move) is kept; only the fields of this form are written over it.
+      const base = currentTask() ?? task;
+      void actions.updateTask(
         listId,
-        task.copyWith({
+        base.copyWith({
           title: trimmedTitle,
           tagColor,
           dueDate,
@@ -91,153 +119,90 @@ export function AddEditTaskScreen({ route, navigation }: RootScreenProps<'AddEdi
         }),
       );
     } else {
-      void notifier.addTask(
+      void actions.addTask(
         listId,
         new Task({
-          id: getPlatform().ids.uuid(),
+          id: actions.newId(),
           title: trimmedTitle,
           dueDate,
           tag: trimmedTag || undefined,
           tagColor,
+          createdAt: actions.now(),
         }),
       );
     }
-    navigation.goBack();
+    onClose();
   };
 
+  const overlay = picker ? (
+    <Suspense fallback={null}>
+      <LazyDueDatePicker
+        window={picker}
+        onPicked={onPicked}
+        onDismiss={() => setPicker(undefined)}
+      />
+    </Suspense>
+  ) : null;
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
-      <DovraneAppBar title={_isEditing ? 'Edit Task' : 'New Task'} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
-      >
-        <EditorTextField
-          label="Task title"
-          placeholder="What needs to be done?"
-          icon="task-alt"
-          value={title}
-          onChangeText={setTitle}
-          error={titleError}
-          autoFocus={!_isEditing}
-          autoCapitalize="sentences"
-        />
+    <EditorScaffold
+      title={title}
+      saveLabel={_isEditing ? 'Update Task' : 'Add Task'}
+      saveIcon={_isEditing ? 'save' : 'add'}
+      onSave={_save}
+      overlay={overlay}
+    >
+      <EditorTextField
+        label="Task title"
+        placeholder="What needs to be done?"
+        icon="task-alt"
+        value={taskTitle}
+        onChangeText={setTaskTitle}
+        onSubmit={_save}
+        error={titleError}
+        autoFocus={!_isEditing}
+        autoCapitalize="sentences"
+      />
 
-        <SectionHeading title="Due Date (optional)" />
-        <DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={() => setDueDate(undefined)} />
+      <SectionHeading title="Due Date (optional)" />
+      <DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={() => setDueDate(undefined)} />
 
-        <SectionHeading title="Tag (optional)" />
-        <EditorTextField
-          label="Tag name"
-          placeholder="e.g. Urgent, Important"
-          icon="label"
-          value={tag}
-          onChangeText={setTag}
-          autoCapitalize="none"
-        />
-        <View style={styles.quickTags}>
-          {quickTags.map((word) => (
-            <Chip key={word} mode="outlined" accessibilityLabel={word} onPress={() => setTag(word)}>
-              {word}
-            </Chip>
-          ))}
-        </View>
-
-        <SectionHeading title="Tag Color" />
-        <ColorSwatchPicker
-          colors={paletteColors}
-          selected={tagColor}
-          onSelect={setTagColor}
-          size={36}
-          checkSize={18}
-          spacing={10}
-        />
-
-        <View style={[styles.fullWidth, styles.saveBox]}>
-          <DovraneButton
-            label={_isEditing ? 'Update Task' : 'Add Task'}
-            icon={_isEditing ? 'save' : 'add'}
-            onPressed={_save}
-          />
-        </View>
-      </ScrollView>
-      {picker ? (
-        <DatePickerModal
-          locale="en-US"
-          mode="single"
-          visible
-          date={picker.date}
-          validRange={picker.validRange}
-          onConfirm={onPicked}
-          onDismiss={() => setPicker(undefined)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-interface DueDateCardProps {
-  dueDate: LocalDateTime | undefined;
-  onOpen: () => void;
-  onClear: () => void;
-}
-
-/**
- * The clear button lies over the card rather than inside it, so that it stays a control of its
- * own for screen readers (a touchable card groups everything inside it into one element).
- */
-function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
-  const theme = useDovraneTheme();
-  const isDark = useIsDark();
-  const text = dueDate ? formatDueDate(dueDate) : 'No due date set';
-  return (
-    <View style={styles.fullWidth}>
-      <DovraneCard onTap={onOpen} accessibilityLabel={`Due date: ${text}`}>
-        <View style={styles.dueRow}>
-          <MaterialIcons name="calendar-today" size={24} color={argbToCss(mutedIconGrey(isDark))} />
-          <Text
-            style={[
-              textStyle(theme, 'bodyMedium'),
-              styles.dueText,
-              dueDate ? null : { color: argbToCss(placeholderGrey(isDark)) },
-            ]}
-          >
-            {text}
-          </Text>
-          {dueDate ? <View style={styles.clearRoom} /> : null}
-        </View>
-      </DovraneCard>
-      {dueDate ? (
-        <View style={styles.clearSlot} pointerEvents="box-none">
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="clear" size={size} color={color} />}
-            size={20}
-            accessibilityLabel="Clear due date"
+      <SectionHeading title="Tag (optional)" />
+      <EditorTextField
+        label="Tag name"
+        placeholder="e.g. Urgent, Important"
+        icon="label"
+        value={tag}
+        onChangeText={setTag}
+        autoCapitalize="none"
+      />
+      <View style={styles.quickTags}>
+        {quickTags.map((word) => (
+          <Chip
+            key={word}
+            mode="outlined"
             accessibilityRole="button"
-            onPress={onClear}
-            style={styles.clearButton}
-          />
-        </View>
-      ) : null}
-    </View>
+            accessibilityLabel={word}
+            onPress={() => setTag(word)}
+          >
+            {word}
+          </Chip>
+        ))}
+      </View>
+
+      <SectionHeading title="Tag Color" />
+      <ColorSwatchPicker
+        label="Tag Color"
+        selected={tagColor}
+        onSelect={setTagColor}
+        size={36}
+        checkSize={18}
+        spacing={10}
+      />
+    </EditorScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { padding: 16, alignItems: 'flex-start' },
-  fullWidth: { alignSelf: 'stretch' },
-  dueRow: { flexDirection: 'row', alignItems: 'center' },
-  dueText: { flex: 1, marginLeft: 12 },
-  clearRoom: { width: 24, height: 24 },
-  clearSlot: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 8,
-    justifyContent: 'center',
-  },
-  clearButton: { margin: 0 },
   quickTags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  saveBox: { marginTop: 32 },
 });

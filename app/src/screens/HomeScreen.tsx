@@ -1,15 +1,11 @@
 import {
-  argbToCss,
   DovraneAboutDialog,
   DovraneAppBar,
   DovraneRateDialog,
-  textStyle,
   useDovraneTheme,
 } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { AppIdentity } from '../identity';
 import { appDisclosures } from '../legal/disclosures';
@@ -17,10 +13,10 @@ import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
 import { ListCard } from './ListCard';
+import { EmptyState } from '../components/EmptyState';
+import { FloatingAddButton } from '../components/FloatingAddButton';
 import { OverflowMenu } from '../components/OverflowMenu';
-
-const GREY_400 = 0xffbdbdbd;
-const GREY_500 = 0xff9e9e9e;
+import { PageColumn } from '../components/PageColumn';
 
 type MenuValue = 'rate' | 'privacy' | 'terms';
 
@@ -28,7 +24,6 @@ type MenuValue = 'rate' | 'privacy' | 'terms';
 export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   const notifier = useListsNotifier();
   const theme = useDovraneTheme();
-  const insets = useSafeAreaInsets();
   const foreground = theme.dovrane.appBar.foregroundColor;
 
   const choose = (value: MenuValue) => {
@@ -88,7 +83,14 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
       </View>
     );
   } else if (notifier.lists.length === 0) {
-    body = <EmptyLists />;
+    body = (
+      <EmptyState
+        icon="checklist"
+        title="No lists yet"
+        message="Tap + to create your first list"
+        size="large"
+      />
+    );
   } else {
     body = <ListGrid lists={notifier.lists} />;
   }
@@ -99,21 +101,8 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
       style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}
     >
       <DovraneAppBar title={AppIdentity.displayName} showBadge actions={actions} />
-      {body}
-      <FAB
-        icon="add"
-        accessibilityLabel="New list"
-        color={theme.dovrane.fab.foregroundColor}
-        style={[
-          styles.fab,
-          {
-            bottom: 16 + insets.bottom,
-            backgroundColor: theme.dovrane.fab.backgroundColor,
-            elevation: theme.dovrane.fab.elevation,
-          },
-        ]}
-        onPress={() => navigation.navigate('AddEditList')}
-      />
+      <PageColumn>{body}</PageColumn>
+      <FloatingAddButton label="New list" onPress={() => navigation.navigate('AddEditList')} />
     </View>
   );
 }
@@ -135,32 +124,9 @@ function ListGrid({ lists }: { lists: readonly TaskList[] }) {
   );
 }
 
-function EmptyLists() {
-  const theme = useDovraneTheme();
-  return (
-    <View style={styles.centre}>
-      <MaterialIcons name="checklist" size={80} color={argbToCss(GREY_400)} />
-      <Text
-        style={[
-          textStyle(theme, 'headlineSmall'),
-          styles.emptyTitle,
-          { color: argbToCss(GREY_500) },
-        ]}
-      >
-        No lists yet
-      </Text>
-      <Text style={[textStyle(theme, 'bodyMedium'), { color: argbToCss(GREY_400) }]}>
-        Tap + to create your first list
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 16, marginBottom: 8 },
   grid: { padding: 16 },
   cardSlot: { marginBottom: 12 },
-  fab: { position: 'absolute', right: 16 },
 });

@@ -1,12 +1,14 @@
-import { argbToCss, useIsDark } from '@dovrane/brand-kit';
+import { argbToCss, DovranePalette, useIsDark } from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { checkMarkColor, swatchRing } from './editor-colors';
+import { paletteColorNames, paletteColors } from '../../models';
+import { AppColors, themedColor } from '../../theme/app-colors';
 
 export interface ColorSwatchPickerProps {
-  colors: readonly number[];
-  /** May be a colour outside `colors`; then no swatch shows as chosen. */
+  /** The group's name for assistive technology ("Color", "Tag Color"). */
+  label: string;
+  /** May be a colour outside the palette; then no swatch shows as chosen. */
   selected: number;
   onSelect: (color: number) => void;
   size: number;
@@ -14,9 +16,12 @@ export interface ColorSwatchPickerProps {
   spacing: number;
 }
 
-/** One round swatch per colour, wrapping into rows; the swatch equal to `selected` is ringed. */
+/**
+ * One round swatch per palette colour, wrapping into rows; the swatch equal to `selected` is
+ * ringed and checked. For assistive technology a radio group of colours named in words.
+ */
 export function ColorSwatchPicker({
-  colors,
+  label,
   selected,
   onSelect,
   size,
@@ -24,18 +29,19 @@ export function ColorSwatchPicker({
   spacing,
 }: ColorSwatchPickerProps) {
   const isDark = useIsDark();
+  const ring = argbToCss(themedColor(AppColors.swatchRing, isDark));
   return (
-    <View style={[styles.wrap, { gap: spacing }]}>
-      {colors.map((color, index) => {
+    <View role="radiogroup" aria-label={label} style={[styles.wrap, { gap: spacing }]}>
+      {paletteColors.map((color, index) => {
         // Compared as the 32-bit colours they draw as: a hand-made document may hold a palette
         // colour as a negative or wider number, which draws the same.
         const isSelected = color >>> 0 === selected >>> 0;
         return (
           <Pressable
             key={`${index}-${color}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Color ${index + 1}`}
-            aria-selected={isSelected}
+            role="radio"
+            aria-label={paletteColorNames[index]}
+            aria-checked={isSelected}
             onPress={() => onSelect(color)}
             style={[
               styles.swatch,
@@ -45,11 +51,13 @@ export function ColorSwatchPicker({
                 borderRadius: size / 2,
                 backgroundColor: argbToCss(color),
               },
-              isSelected && { borderWidth: 3, borderColor: argbToCss(swatchRing(isDark)) },
+              isSelected && { borderWidth: 3, borderColor: ring },
             ]}
           >
             {isSelected ? (
-              <Icon source="check" size={checkSize} color={argbToCss(checkMarkColor)} />
+              <View aria-hidden>
+                <Icon source="check" size={checkSize} color={argbToCss(DovranePalette.white)} />
+              </View>
             ) : null}
           </Pressable>
         );

@@ -16,6 +16,8 @@ export interface EditorTextFieldProps {
   error?: string;
   autoFocus?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Run by the keyboard's Enter (or done) key; the field keeps the focus. */
+  onSubmit?: () => void;
 }
 
 /** A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. */
@@ -28,6 +30,7 @@ export function EditorTextField({
   error,
   autoFocus,
   autoCapitalize,
+  onSubmit,
 }: EditorTextFieldProps) {
   const input = useDovraneTheme().dovrane.textInput;
   const [focused, setFocused] = useState(false);
@@ -42,6 +45,11 @@ export function EditorTextField({
         onChangeText={onChangeText}
         autoFocus={autoFocus}
         autoCapitalize={autoCapitalize}
+        onSubmitEditing={onSubmit}
+        // A rejected entry leaves the cursor where the user can correct it; an accepted one
+        // closes the page anyway.
+        blurOnSubmit={onSubmit === undefined}
+        returnKeyType={onSubmit === undefined ? undefined : 'done'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         left={
