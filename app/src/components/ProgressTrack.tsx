@@ -6,24 +6,35 @@ export interface ProgressTrackProps {
   height: number;
   fillColor: string;
   trackColor: string;
+  /** What the bar measures, said with its value ("2 of 7 tasks done"); else the percentage. */
+  valueText?: string;
+  /** The bar's name for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
-/** A determinate bar with rounded ends, filled from the start. */
+/** A determinate bar with rounded ends, filled from the start; its value runs from 0 to 100. */
 export function ProgressTrack({
   value,
   height,
   fillColor,
   trackColor,
+  valueText,
+  label = 'Progress',
   testID,
 }: ProgressTrackProps) {
   const clamped = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  const percent = Math.round(clamped * 100);
   return (
     <View
       testID={testID}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={valueText ?? `${percent}%`}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <View style={[styles.fill, { width: `${clamped * 100}%`, backgroundColor: fillColor }]} />

@@ -5,6 +5,12 @@ import { Text } from 'react-native-paper';
 
 import { AppColors, themedColor } from '../../theme/app-colors';
 
+/**
+ * A section heading, one level below the page's title; the web build draws an `h2` from it.
+ * React Native's types do not list the attribute, though its web renderer reads it.
+ */
+const sectionLevel = { 'aria-level': 2 } as Record<string, unknown>;
+
 export interface CompletedHeaderProps {
   count: number;
   isDark: boolean;
@@ -15,7 +21,7 @@ export function CompletedHeader({ count, isDark }: CompletedHeaderProps) {
   const theme = useDovraneTheme();
   const color = argbToCss(themedColor(AppColors.faintForeground, isDark));
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View style={styles.header} role="heading" {...sectionLevel}>
       <MaterialIcons name="check-circle" size={18} color={color} aria-hidden />
       <Text style={[textStyle(theme, 'bodySmall', { weight: '600' }), styles.text, { color }]}>
         {`Completed (${count})`}

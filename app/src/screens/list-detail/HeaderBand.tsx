@@ -16,12 +16,14 @@ export function HeaderBand({ list, isDark }: HeaderBandProps) {
   const theme = useDovraneTheme();
   const listColor = argbToCss(list.color);
   const background = argbToCss(themedColor(AppColors.headerBand, isDark));
+  const done = list.completedCount;
+  const total = list.tasks.length;
   const countColor = argbToCss(themedColor(AppColors.headerBandCount, isDark));
   return (
     <View style={[styles.band, { backgroundColor: background }]}>
       <View style={styles.line}>
         <Text style={[textStyle(theme, 'bodyMedium'), { color: countColor }]}>
-          {`${list.completedCount} of ${list.tasks.length} tasks`}
+          {`${done} of ${total} tasks`}
         </Text>
         <Text style={[textStyle(theme, 'bodyMedium', { weight: '600' }), { color: listColor }]}>
           {percentText(list)}
@@ -32,6 +34,8 @@ export function HeaderBand({ list, isDark }: HeaderBandProps) {
         height={8}
         fillColor={listColor}
         trackColor={argbToCss(themedColor(AppColors.progressTrack, isDark))}
+        label="List progress"
+        valueText={`${done} of ${total} tasks done`}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
 
@@ -171,9 +171,7 @@ describe('detail page actions', () => {
 describe('the row inside the page', () => {
   it('opens the task editor for the tapped row, not for its checkbox', async () => {
     const { user, notifier, listId } = await showList('Rows', tasks(2, 0));
-    const row = screen.getByRole('button', { name: 'Task 2' });
-
-    await user.press(within(row).getByRole('checkbox'));
+    await user.press(screen.getByRole('checkbox', { name: 'Task 2' }));
     expect(currentRoute()?.name).toBe('ListDetail');
 
     await user.press(screen.getByText('Task 1'));

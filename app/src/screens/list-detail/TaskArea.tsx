@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
@@ -7,6 +7,7 @@ import type { Task } from '../../models';
 import { useListsActions } from '../../store';
 import { CompletedHeader } from './CompletedHeader';
 import { pendingDropGapIndex } from './reorder-index';
+import { RowFocus, RowFocusContext } from './row-focus';
 import { GESTURE_SLOP, TaskAreaPanContext } from './row-gestures';
 import { rowKey, taskRows, type TaskRow } from './task-rows';
 import { TaskTile } from './TaskTile';
@@ -51,6 +52,28 @@ export function TaskArea({
   const rows = taskRows(pending, completed);
   const pendingCount = pending.length;
 
+  const list = useRef<FlatList<TaskRow>>(null);
+  const [rowFocus] = useState(() => new RowFocus());
+  // After a key has ticked, moved or deleted a task, the focus follows it; a row built outside
+  // the list's window is first scrolled to, and takes the focus when it is built.
+  useLayoutEffect(() => {
+    rowFocus.setRows(rows);
+    const missing = rowFocus.settle();
+    if (missing === null) return;
+    const index = rows.findIndex(
+      (row) => row.kind !== 'completedHeader' && row.task.id === missing,
+    );
+    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  });
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      // Rows not built yet have no measured place; their average height comes close enough
+      // for the row to be built, and focusing it brings it fully into view.
+      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    },
+    [],
+  );
+
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => {
       if (from >= pendingCount) return;
@@ -92,22 +115,26 @@ export function TaskArea({
 
   return (
     <TaskAreaPanContext.Provider value={areaPan}>
-      <ReorderableList
-        style={styles.area}
-        data={rows}
-        keyExtractor={rowKey}
-        panGesture={areaPan}
-        onReorder={onReorder}
-        alwaysBounceVertical
-        renderItem={renderItem}
-        // Every build of the list builds each row it holds again, so the window is kept to
-        // about a screen either side of the one shown, filled a screen at a time.
-        initialNumToRender={ROWS_PER_SCREEN}
-        maxToRenderPerBatch={ROWS_PER_SCREEN}
-        windowSize={3}
-        updateCellsBatchingPeriod={32}
-        ListFooterComponent={<View style={styles.fabClearance} />}
-      />
+      <RowFocusContext.Provider value={rowFocus}>
+        <ReorderableList
+          ref={list}
+          style={styles.area}
+          data={rows}
+          keyExtractor={rowKey}
+          panGesture={areaPan}
+          onReorder={onReorder}
+          alwaysBounceVertical
+          renderItem={renderItem}
+          // Every build of the list builds each row it holds again, so the window is kept to
+          // about a screen either side of the one shown, filled a screen at a time.
+          initialNumToRender={ROWS_PER_SCREEN}
+          maxToRenderPerBatch={ROWS_PER_SCREEN}
+          windowSize={3}
+          updateCellsBatchingPeriod={32}
+          ListFooterComponent={<View style={styles.fabClearance} />}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+        />
+      </RowFocusContext.Provider>
     </TaskAreaPanContext.Provider>
   );
 }

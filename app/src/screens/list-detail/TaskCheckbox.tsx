@@ -2,9 +2,11 @@ import { argbToCss, DovranePalette } from '@dovrane/brand-kit';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { checkboxKeyProps } from './checkbox-keys';
+import { useRowFocusTarget } from './row-focus';
+import { pressCameFromKey, type RowKeyProps } from './row-key-props';
 
 export interface TaskCheckboxProps {
+  taskId: string;
   checked: boolean;
   /** The task's title: the box is named by it. */
   label: string;
@@ -13,6 +15,8 @@ export interface TaskCheckboxProps {
   /** The outline when not ticked. */
   borderColor: string;
   onToggle: () => void;
+  /** The row's keys on the box, Space and Enter among them. */
+  keyProps: RowKeyProps;
   onPressIn: (event: GestureResponderEvent) => void;
   /** False for a press that moved or lifted the row: that is no tick. */
   isTap: (event: GestureResponderEvent) => boolean;
@@ -20,24 +24,29 @@ export interface TaskCheckboxProps {
 
 /** Material's checkbox with the list's colour as its fill and rounder corners. */
 export function TaskCheckbox({
+  taskId,
   checked,
   label,
   color,
   borderColor,
   onToggle,
+  keyProps,
   onPressIn,
   isTap,
 }: TaskCheckboxProps) {
+  const ref = useRowFocusTarget(taskId, 'checkbox');
   return (
     <Pressable
-      {...checkboxKeyProps(onToggle)}
+      ref={ref}
+      {...keyProps}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPressIn={onPressIn}
       onPress={(event) => {
-        if (isTap(event)) onToggle();
+        // The box's keys tick it as they go down; the press they end in is not a second tick.
+        if (!pressCameFromKey(event) && isTap(event)) onToggle();
       }}
       hitSlop={4}
       style={styles.target}
@@ -67,7 +76,6 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 16,
   },
   box: {
     width: 18,

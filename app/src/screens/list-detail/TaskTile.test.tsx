@@ -18,8 +18,10 @@ async function showTasks(tasks: Task[]) {
 const pendingTitles = (app: Awaited<ReturnType<typeof showTasks>>) =>
   app.notifier.getList(app.listId)!.pendingTasks.map((task) => task.title);
 
+/** The button of a task's row, named by its title and whatever follows it. */
 function rowOf(title: string) {
-  return screen.getByRole('button', { name: title });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
 }
 
 describe('due line', () => {
@@ -41,7 +43,9 @@ describe('due line', () => {
   });
 
   it('writes 5 January 2026 as 1/5/2026', async () => {
-    await showTasks([makeTask('New year', { dueDate: LocalDateTime.local(2026, 1, 5) })]);
+    await showTasks([
+      makeTask('New year', { dueDate: LocalDateTime.parse('2026-01-05T00:00:00.000')! }),
+    ]);
     expect(screen.getByText('1/5/2026')).toBeOnTheScreen();
   });
 });
@@ -163,7 +167,7 @@ describe('rows kept from one build to the next', () => {
           title: 'New title',
           tag: 'Home',
           tagColor: 0xff8b5cf6,
-          dueDate: LocalDateTime.local(2026, 1, 5),
+          dueDate: LocalDateTime.parse('2026-01-05T00:00:00.000')!,
         }),
       ),
     );

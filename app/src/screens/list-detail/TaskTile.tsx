@@ -1,26 +1,18 @@
-import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { useDovraneTheme } from '@dovrane/brand-kit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
 import { isOverdue, type LocalDateTime, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useListsActions } from '../../store';
-import { AppColors, themedColor } from '../../theme/app-colors';
 import { SwipeToDelete } from './SwipeToDelete';
-import { TaskCheckbox } from './TaskCheckbox';
-import { TaskSubtitle } from './TaskSubtitle';
+import { TaskRowBody } from './TaskRowBody';
+import { useRowCommands } from './use-row-commands';
 import { useRowDrag } from './use-row-drag';
 import { useTapGuard } from './use-tap-guard';
 import { useTouchDragGuard } from './use-touch-drag-guard';
@@ -36,13 +28,6 @@ export interface TaskTileProps {
   /** Shows the page's snack bar, which outlives the row. */
   onDeleted: (task: Task) => void;
 }
-
-const pendingActions = [
-  { name: 'delete', label: 'Delete' },
-  { name: 'move up', label: 'Move up' },
-  { name: 'move down', label: 'Move down' },
-];
-const completedActions = [{ name: 'delete', label: 'Delete' }];
 
 /**
  * One task: tick it, open it, swipe it away and, while pending, drag it into place. The values
@@ -89,7 +74,7 @@ export function TaskTile({
       listId={listId}
       listColor={listColor}
       isDark={isDark}
-      draggable={pendingIndex !== undefined}
+      pending={pendingIndex !== undefined}
       startListDrag={startListDrag}
       moveBy={moveBy}
       onDeleted={onDeleted}
@@ -109,16 +94,16 @@ interface TaskRowProps {
   listId: string;
   listColor: number;
   isDark: boolean;
-  draggable: boolean;
+  pending: boolean;
   startListDrag: () => void;
   moveBy: (step: -1 | 1) => void;
   onDeleted: (task: Task) => void;
 }
 
 /**
- * The row as drawn. Each page build hands every built row its values again; a row whose values
- * are all unchanged is not rebuilt, so a change costs the rows it touches rather than every row
- * in the window.
+ * The row with its gestures. Each page build hands every built row its values again; a row whose
+ * values are all unchanged is not rebuilt, so a change costs the rows it touches rather than
+ * every row in the window.
  */
 const TaskRow = memo(function TaskRow({
   task,
@@ -131,14 +116,14 @@ const TaskRow = memo(function TaskRow({
   listId,
   listColor,
   isDark,
-  draggable,
+  pending,
   startListDrag,
   moveBy,
   onDeleted,
 }: TaskRowProps) {
-  const theme = useDovraneTheme();
-  const actions = useListsActions();
+  const pageBackground = useDovraneTheme().dovrane.pageBackground;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const commands = useRowCommands({ task, listId, moveBy, onDeleted });
 
   // A press that ends a drag or a swipe is not a tap.
   const gestureActive = useSharedValue(false);
@@ -147,95 +132,36 @@ const TaskRow = memo(function TaskRow({
     gestureActive.set(true);
     startListDrag();
   }, [startListDrag, gestureActive]);
-  const drag = useRowDrag(draggable, startDrag);
+  const drag = useRowDrag(pending, startDrag);
+  const tap = useTapGuard(gestureActive);
 
   const rowRef = useRef<View>(null);
-  useTouchDragGuard(rowRef, draggable, drag.fingerDragging);
-
-  const deleteTask = useCallback(() => {
-    void actions.deleteTask(listId, task.id);
-    onDeleted(task);
-  }, [actions, listId, onDeleted, task]);
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    switch (event.nativeEvent.actionName) {
-      case 'delete':
-        deleteTask();
-        break;
-      case 'move up':
-        moveBy(-1);
-        break;
-      case 'move down':
-        moveBy(1);
-        break;
-    }
-  };
-
-  const tap = useTapGuard(gestureActive);
-  const openEditor = (event: GestureResponderEvent) => {
-    if (tap.isTap(event)) navigation.navigate('AddEditTask', { listId, taskId: task.id });
-  };
-  const toggle = () => void actions.toggleTask(listId, task.id);
-
-  const titleColor = isCompleted
-    ? argbToCss(themedColor(AppColors.completedTitle, isDark))
-    : undefined;
-
-  const content = (
-    <Pressable
-      ref={rowRef}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint="Opens the task in the editor"
-      accessibilityActions={draggable ? pendingActions : completedActions}
-      onAccessibilityAction={onAccessibilityAction}
-      onPressIn={tap.onPressIn}
-      onPress={openEditor}
-      style={[styles.row, { backgroundColor: theme.dovrane.pageBackground }]}
-    >
-      <TaskCheckbox
-        checked={isCompleted}
-        label={title}
-        color={argbToCss(listColor)}
-        borderColor={theme.colors.onSurfaceVariant}
-        onToggle={toggle}
-        onPressIn={tap.onPressIn}
-        isTap={tap.isTap}
-      />
-      <View style={styles.texts}>
-        <Text
-          style={[
-            textStyle(theme, 'bodyLarge'),
-            isCompleted && styles.struck,
-            titleColor !== undefined && { color: titleColor },
-          ]}
-        >
-          {title}
-        </Text>
-        <TaskSubtitle tag={tag} tagColor={tagColor} dueDate={dueDate} overdue={overdue} />
-      </View>
-    </Pressable>
-  );
+  useTouchDragGuard(rowRef, pending, drag.fingerDragging);
 
   return (
-    <SwipeToDelete taskId={task.id} onSwipeStart={markGesture} onDelete={deleteTask}>
+    <SwipeToDelete taskId={task.id} onSwipeStart={markGesture} onDelete={commands.remove}>
       {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
       <GestureDetector gesture={drag.gesture} touchAction="pan-y">
-        {content}
+        <View ref={rowRef} style={{ backgroundColor: pageBackground }}>
+          <TaskRowBody
+            taskId={task.id}
+            title={title}
+            isCompleted={isCompleted}
+            tag={tag}
+            tagColor={tagColor}
+            dueDate={dueDate}
+            overdue={overdue}
+            listColor={listColor}
+            isDark={isDark}
+            pending={pending}
+            tap={tap}
+            onOpen={() => navigation.navigate('AddEditTask', { listId, taskId: task.id })}
+            onToggle={commands.toggle}
+            onAccessibilityAction={commands.onAccessibilityAction}
+            onKeyAction={commands.onKeyAction}
+          />
+        </View>
       </GestureDetector>
     </SwipeToDelete>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingVertical: 8,
-  },
-  texts: { flex: 1 },
-  struck: { textDecorationLine: 'line-through' },
 });

@@ -1,0 +1,135 @@
+import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { LocalDateTime } from '../../models';
+import { AppColors, themedColor } from '../../theme/app-colors';
+import { useRowFocusTarget } from './row-focus';
+import { rowKeyProps } from './row-key-props';
+import type { RowKeyAction, RowPart } from './row-keys';
+import { rowLabel } from './row-label';
+import { TaskCheckbox } from './TaskCheckbox';
+import { TaskSubtitle } from './TaskSubtitle';
+import type { TapGuard } from './use-tap-guard';
+import { completedRowActions, pendingRowActions } from './use-row-commands';
+
+export interface TaskRowBodyProps {
+  taskId: string;
+  title: string;
+  isCompleted: boolean;
+  tag: string | undefined;
+  tagColor: number;
+  dueDate: LocalDateTime | undefined;
+  overdue: boolean;
+  listColor: number;
+  isDark: boolean;
+  /** A pending row: it moves by keys and actions as well as by dragging. */
+  pending: boolean;
+  tap: TapGuard;
+  onOpen: () => void;
+  onToggle: () => void;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  onKeyAction: (part: RowPart, action: RowKeyAction) => void;
+}
+
+/**
+ * The row as seen: the checkbox, and the button that opens the task, which spans the row under
+ * the checkbox. The caller holds both in the row's element, which its gestures attach to. The two are siblings, so that neither control sits inside the other.
+ */
+export function TaskRowBody({
+  taskId,
+  title,
+  isCompleted,
+  tag,
+  tagColor,
+  dueDate,
+  overdue,
+  listColor,
+  isDark,
+  pending,
+  tap,
+  onOpen,
+  onToggle,
+  onAccessibilityAction,
+  onKeyAction,
+}: TaskRowBodyProps) {
+  const theme = useDovraneTheme();
+  const buttonRef = useRowFocusTarget(taskId, 'row');
+  const titleColor = isCompleted
+    ? argbToCss(themedColor(AppColors.completedTitle, isDark))
+    : undefined;
+  const open = (event: GestureResponderEvent) => {
+    if (tap.isTap(event)) onOpen();
+  };
+
+  return (
+    <>
+      <View style={styles.checkboxSlot} pointerEvents="box-none">
+        <TaskCheckbox
+          taskId={taskId}
+          checked={isCompleted}
+          label={title}
+          color={argbToCss(listColor)}
+          borderColor={theme.colors.onSurfaceVariant}
+          onToggle={onToggle}
+          keyProps={rowKeyProps('checkbox', pending, (action) => onKeyAction('checkbox', action))}
+          onPressIn={tap.onPressIn}
+          isTap={tap.isTap}
+        />
+      </View>
+      <Pressable
+        ref={buttonRef}
+        {...rowKeyProps('row', pending, (action) => onKeyAction('row', action))}
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel({ title, tag, dueDate, overdue, isCompleted })}
+        accessibilityHint="Opens the task in the editor"
+        accessibilityActions={pending ? pendingRowActions : completedRowActions}
+        onAccessibilityAction={onAccessibilityAction}
+        onPressIn={tap.onPressIn}
+        onPress={open}
+        style={styles.button}
+      >
+        <Text
+          style={[
+            textStyle(theme, 'bodyLarge'),
+            isCompleted && styles.struck,
+            titleColor !== undefined && { color: titleColor },
+          ]}
+        >
+          {title}
+        </Text>
+        <TaskSubtitle tag={tag} tagColor={tagColor} dueDate={dueDate} overdue={overdue} />
+      </Pressable>
+    </>
+  );
+}
+
+/** The checkbox's 48 px target with 16 px either side, in front of the texts. */
+const TEXT_START = 16 + 48 + 16;
+
+const styles = StyleSheet.create({
+  button: {
+    justifyContent: 'center',
+    // The checkbox's target and the row's padding above and below it.
+    minHeight: 48 + 2 * 8,
+    paddingLeft: TEXT_START,
+    paddingRight: 24,
+    paddingVertical: 8,
+  },
+  checkboxSlot: {
+    position: 'absolute',
+    left: 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    // In front of the button that the row's texts fill, which spans the whole row beneath it.
+    zIndex: 1,
+  },
+  struck: { textDecorationLine: 'line-through' },
+});
