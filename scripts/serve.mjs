@@ -1,4 +1,8 @@
-// Serves an exported web build: static files, with index.html for every unknown path.
+// Serves an exported web build: its files, and index.html for every page's address.
+//
+//   node scripts/serve.mjs [folder] [port]      HOST=0.0.0.0 to be reachable from other machines
+//
+// Only this machine can connect unless HOST says otherwise.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,36 +21,82 @@ const types = {
   '.map': 'application/json',
 };
 
-export function serve(dir, port, host = '127.0.0.1') {
+export const DEFAULT_HOST = '127.0.0.1';
+
+/**
+ * The decoded path of a request target, or null when it is not a well-formed one (a bad escape,
+ * a NUL, a target that is no URL path at all).
+ */
+function requestPath(target) {
+  if (typeof target !== 'string' || !target.startsWith('/')) return null;
+  try {
+    const path = decodeURIComponent(new URL(target, 'http://localhost').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+async function fileAt(path) {
+  const info = await stat(path).catch(() => null);
+  return info?.isFile() ? path : null;
+}
+
+/**
+ * What answers a path: the file itself; for a path without an extension (a page's address, or
+ * a folder) the folder's index.html or else the app's; nothing for a missing file.
+ */
+async function resolveFile(root, path) {
+  const file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
+  const found = await fileAt(file);
+  if (found) return { status: 200, file: found };
+  const last = path.split('/').pop() ?? '';
+  if (extname(last) !== '') return { status: 404 };
+  const folderIndex = await fileAt(join(file, 'index.html'));
+  return { status: 200, file: folderIndex ?? join(root, 'index.html') };
+}
+
+export function serve(dir, port, host = DEFAULT_HOST) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
+    // The browser takes each file as the type given here, never as one it guesses.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      // Keep every request inside the export folder.
-      let file = normalize(join(root, path));
-      if (file !== root && !file.startsWith(root + sep)) {
-        res.writeHead(403).end();
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD' }).end();
         return;
       }
-      let info = await stat(file).catch(() => null);
-      if (info?.isDirectory()) {
-        file = join(file, 'index.html');
-        info = await stat(file).catch(() => null);
+      const path = requestPath(req.url);
+      if (path === null) {
+        res.writeHead(400).end();
+        return;
       }
-      if (!info) file = join(root, 'index.html');
+      const { status, file } = await resolveFile(root, path);
+      if (!file) {
+        res.writeHead(status).end();
+        return;
+      }
       const body = await readFile(file);
       const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
-      if (file.endsWith('sw.js')) headers['cache-control'] = 'no-cache';
-      res.writeHead(200, headers).end(body);
+      // The page and the worker must be asked for again, so that a new export takes over.
+      if (file.endsWith('sw.js') || file.endsWith('index.html'))
+        headers['cache-control'] = 'no-cache';
+      res.writeHead(status, headers).end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(500).end();
     }
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'app/dist', port = '8081'] = process.argv.slice(2);
-  await serve(dir, Number(port), process.env.HOST ?? '0.0.0.0');
-  console.log(`Pinora is served on http://localhost:${port}`);
+  const [dir = 'app/dist', port = process.env.PORT ?? '8081'] = process.argv.slice(2);
+  const host = process.env.HOST || DEFAULT_HOST;
+  await serve(dir, Number(port), host);
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  console.log(`Pinora is served on http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`);
 }
