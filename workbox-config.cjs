@@ -10,7 +10,7 @@ const dist = process.env.WEB_DIST
 
 module.exports = {
   globDirectory: dist,
-  globPatterns: ['**/*.{js,html,ttf,png,json,ico,webmanifest}'],
+  globPatterns: ['**/*.{js,html,ttf,woff2,png,json,ico,webmanifest}'],
   // The default ignores node_modules folders, but the export keeps its fonts under
   // assets/node_modules/, and the app cannot render offline without them.
   globIgnores: [],
@@ -19,7 +19,9 @@ module.exports = {
   swDest: path.join(dist, 'sw.js'),
   inlineWorkboxRuntime: true,
   sourcemap: false,
-  navigateFallback: 'index.html',
+  // Every page's address opens the app offline too; an address naming a file does not.
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

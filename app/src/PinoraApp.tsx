@@ -15,6 +15,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIdentity } from './identity';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation-ref';
 import { RootStack } from './navigation/RootStack';
 
@@ -92,6 +93,7 @@ export function PinoraApp() {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={documentTitle}
+            linking={linking}
             onReady={onReady}
           >
             <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>

@@ -6,20 +6,30 @@ import {
 } from '@dovrane/brand-kit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AppIdentity } from '../identity';
+import { appDisclosures } from '../legal/disclosures';
 import { AddEditListScreen } from '../screens/AddEditListScreen';
 import { AddEditTaskScreen } from '../screens/AddEditTaskScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ListDetailScreen } from '../screens/list-detail/ListDetailScreen';
-import type { RootScreenProps, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function PrivacyPolicyPage({ route }: RootScreenProps<'PrivacyPolicy'>) {
-  return <DovranePrivacyPolicy {...route.params} />;
+// The legal pages take the app's identity here rather than through params, which an address
+// cannot carry.
+function PrivacyPolicyPage() {
+  return (
+    <DovranePrivacyPolicy
+      appName={AppIdentity.nameInCapitals}
+      applicationId={AppIdentity.applicationId}
+      disclosures={appDisclosures()}
+    />
+  );
 }
 
-function TermsOfServicePage({ route }: RootScreenProps<'TermsOfService'>) {
-  return <DovraneTermsOfService {...route.params} />;
+function TermsOfServicePage() {
+  return <DovraneTermsOfService appName={AppIdentity.nameInCapitals} />;
 }
 
 /** The home page first; every page draws its own top bar, so the stack shows none. */

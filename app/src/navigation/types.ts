@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SdkDisclosure } from '@dovrane/brand-kit';
 
-/** Every page of the app and the parameters it is opened with. */
+/**
+ * Every page of the app and the parameters it is opened with. Parameters are ids and flags
+ * only: each page has an address and must be rebuilt from it after a reload.
+ */
 export type RootStackParamList = {
   Home: undefined;
   ListDetail: { listId: string };
@@ -9,8 +11,8 @@ export type RootStackParamList = {
   AddEditList: { listId?: string } | undefined;
   /** Without a task id the editor adds a task to the list; with one it edits that task. */
   AddEditTask: { listId: string; taskId?: string };
-  PrivacyPolicy: { appName: string; applicationId: string; disclosures: SdkDisclosure[] };
-  TermsOfService: { appName: string };
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
   Licenses: undefined;
 };
 

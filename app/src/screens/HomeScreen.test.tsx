@@ -116,40 +116,31 @@ describe('home top bar', () => {
     expect(await screen.findByText('Enjoying PINORA?')).toBeOnTheScreen();
   });
 
-  it('pushes the privacy policy with the base rows followed by the share row', async () => {
+  it('pushes the privacy policy, which shows the base rows followed by the share row', async () => {
     const { user } = await renderApp({ lists: [] });
 
     await user.press(screen.getByLabelText('More options'));
     await user.press(await screen.findByText('Privacy Policy'));
 
-    const route = currentRoute();
-    expect(route?.name).toBe('PrivacyPolicy');
-    const params = route?.params as {
-      appName: string;
-      applicationId: string;
-      disclosures: { name: string; purpose: string; dataCollected: string; dataShared: string }[];
-    };
-    expect(params.appName).toBe('PINORA');
-    expect(params.applicationId).toBe('com.dovrane.pinora');
-    const base = DovraneCommonSdks.baseDisclosures;
-    expect(params.disclosures.slice(0, base.length)).toEqual(base);
-    expect(params.disclosures).toHaveLength(base.length + 1);
-    expect(params.disclosures[base.length]).toMatchObject({
-      name: 'React Native Share (by Meta)',
-      purpose: "Enables sharing content (text, files) via Android's native share sheet",
-      dataCollected: 'None — uses Android system share intent',
-      dataShared: 'Only the content you explicitly choose to share, via your selected app',
-    });
+    // The page has an address, so it takes no params: it builds the identity and rows itself.
+    expect(currentRoute()?.name).toBe('PrivacyPolicy');
+    expect(currentRoute()?.params).toBeUndefined();
     expect(await screen.findByText('React Native Share (by Meta)')).toBeOnTheScreen();
+    for (const row of DovraneCommonSdks.baseDisclosures) {
+      expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText(/Package: com\.dovrane\.pinora/)).toBeOnTheScreen();
+    expect(screen.getAllByText(/PINORA/).length).toBeGreaterThan(0);
   });
 
-  it('pushes the terms of service with the name in capitals', async () => {
+  it('pushes the terms of service, which names the app in capitals', async () => {
     const { user } = await renderApp({ lists: [] });
 
     await user.press(screen.getByLabelText('More options'));
     await user.press(await screen.findByText('Terms of Service'));
 
     expect(currentRoute()?.name).toBe('TermsOfService');
-    expect(currentRoute()?.params).toEqual({ appName: 'PINORA' });
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(screen.getAllByText(/PINORA/).length).toBeGreaterThan(0);
   });
 });

@@ -8,7 +8,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { AppIdentity } from '../identity';
-import { appDisclosures } from '../legal/disclosures';
 import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
@@ -36,14 +35,10 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         );
         break;
       case 'privacy':
-        navigation.navigate('PrivacyPolicy', {
-          appName: AppIdentity.nameInCapitals,
-          applicationId: AppIdentity.applicationId,
-          disclosures: appDisclosures(),
-        });
+        navigation.navigate('PrivacyPolicy');
         break;
       case 'terms':
-        navigation.navigate('TermsOfService', { appName: AppIdentity.nameInCapitals });
+        navigation.navigate('TermsOfService');
         break;
     }
   };
