@@ -1,4 +1,5 @@
 // What a user does in Pinora, step by step, as the stories share it.
+import { paletteColorNames } from '../app/src/models/colors';
 import { expect, type Locator, type Page } from './fixtures';
 
 export const listIconLabels = [
@@ -57,12 +58,18 @@ export async function createList(page: Page, list: NewList): Promise<void> {
   await expect(pageTitle(page, 'New List')).toHaveCount(0);
 }
 
+/** The icon picker's choice with this label. */
 export function iconTile(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
+  return page
+    .getByRole('radiogroup', { name: 'Icon', exact: true })
+    .getByRole('radio', { name: label, exact: true });
 }
 
+/** The swatch of the palette colour at `position` (1 to 10) on the editor page. */
 export function swatch(page: Page, position: number): Locator {
-  return page.getByRole('button', { name: `Color ${position}`, exact: true });
+  return page
+    .getByRole('radio', { name: paletteColorNames[position - 1], exact: true })
+    .filter({ visible: true });
 }
 
 export interface NewTask {

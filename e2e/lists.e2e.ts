@@ -52,7 +52,7 @@ test('edit a list: name, icon and colour', async ({ page }) => {
   await expect(field(page, 'List name')).toHaveValue('Work');
   // Work's colour is not one of the palette's: no swatch is chosen.
   for (let position = 1; position <= 10; position++) {
-    await expect(swatch(page, position)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(swatch(page, position)).not.toBeChecked();
   }
 
   await field(page, 'List name').fill('Office');

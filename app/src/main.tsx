@@ -2,7 +2,6 @@ import { DovraneGallery, installLayerHistory } from '@dovrane/brand-kit';
 import { getPlatform, setUpPlatformServices } from '@dovrane/platform';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { setNowSource } from './models';
 import { PinoraApp } from './PinoraApp';
@@ -15,9 +14,6 @@ setNowSource(() => getPlatform().clock.nowEpochMicros());
 
 // Open dialogs and menus take a browser history entry each; every entry is stamped from the first.
 installLayerHistory();
-
-// The app speaks English (United States) only, the date picker included.
-registerTranslation('en-US', en);
 
 /** The brand kit's gallery of components, reached on the web build with `?gallery`. */
 function wantsGallery(): boolean {

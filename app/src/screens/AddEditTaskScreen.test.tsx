@@ -200,6 +200,47 @@ describe('task editor, due date', () => {
     expect(tasks()[1].dueDate?.toIsoString()).toBe('2024-03-07T00:00:00.000');
   });
 
+  it.each([
+    ['before the first selectable day', '03/06/2024', 'Must be between 03/07/2024 - 03/06/2030'],
+    ['after the last selectable day', '03/07/2030', 'Must be between 03/07/2024 - 03/06/2030'],
+  ])(
+    'keeps the picker open over a typed date %s, and takes the corrected one',
+    async (_case, typed, message) => {
+      const { user, tasks } = await openEditor({});
+      await user.press(dueCard());
+      await user.press(button('Type in date'));
+      const typedField = screen.getByLabelText('Date (MM/DD/YYYY)');
+
+      await user.clear(typedField);
+      await user.type(typedField, typed);
+      await user.press(screen.getByText('Save'));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Save')).toBeOnTheScreen();
+
+      await user.clear(typedField);
+      await user.type(typedField, '12/24/2029');
+      await user.press(screen.getByText('Save'));
+      expect(screen.queryByText('Save')).toBeNull();
+      await user.press(button('Update Task'));
+      expect(tasks()[1].dueDate?.toIsoString()).toBe('2029-12-24T00:00:00.000');
+    },
+  );
+
+  it('drops a failed typed date when the calendar is used instead', async () => {
+    const { user } = await openEditor({});
+    await user.press(dueCard());
+    await user.press(button('Type in date'));
+    const typedField = screen.getByLabelText('Date (MM/DD/YYYY)');
+    await user.clear(typedField);
+    await user.type(typedField, '01/01/2040');
+
+    await user.press(button('Pick date from calendar'));
+    await user.press(screen.getByText('Save'));
+
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByText('6/1/2025')).toBeOnTheScreen();
+  });
+
   it('the clear button only removes the date, and saving then drops it from the task', async () => {
     const { user, tasks } = await openEditor({});
 

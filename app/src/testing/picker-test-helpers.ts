@@ -1,8 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
-
-// Start-up registers the picker's texts; component tests render the root without start-up.
-registerTranslation('en-US', en);
 
 /**
  * Jest does no layout, and the date picker draws its month only once it knows its size: report

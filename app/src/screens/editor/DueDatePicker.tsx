@@ -1,10 +1,34 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { useCallback, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+// The picker's own parts, put together as its modal does, but with the typed date's check in
+// the loop (see below). The package ships its TypeScript sources, which the bundlers read; every
+// part comes from them, so that all share one table of texts (the package's built copy, which
+// Jest would take for the package's root, keeps another).
+import AnimatedCrossView from 'react-native-paper-dates/src/Date/AnimatedCrossView';
+import DatePickerInputWithoutModal from 'react-native-paper-dates/src/Date/DatePickerInputWithoutModal';
+import DatePickerModalContentHeader from 'react-native-paper-dates/src/Date/DatePickerModalContentHeader';
+import DatePickerModalHeader from 'react-native-paper-dates/src/Date/DatePickerModalHeader';
+import DatePickerModalHeaderBackground from 'react-native-paper-dates/src/Date/DatePickerModalHeaderBackground';
+import DatePickerModalStatusBar from 'react-native-paper-dates/src/Date/DatePickerModalStatusBar';
+import Calendar from 'react-native-paper-dates/src/Date/Calendar';
+import en from 'react-native-paper-dates/src/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import type { DueDateWindow } from './due-date-window';
 
 // The picker's texts are English (United States) only; they are registered with the picker's
-// code, which is loaded only when the picker first opens.
+// code, which the web build loads only when the picker first opens.
 registerTranslation('en-US', en);
+
+const LOCALE = 'en-US';
 
 export interface DueDatePickerProps {
   window: DueDateWindow;
@@ -13,22 +37,151 @@ export interface DueDatePickerProps {
   onDismiss: () => void;
 }
 
-/** The modal calendar of the task editor, on the days of `window`. */
+/**
+ * The modal calendar of the task editor, on the days of `window`, with the year list limited to
+ * the window's years. It is the package's single-date modal with one change: the package's own
+ * modal confirms the last day it holds when Save is pressed over a typed date that failed its
+ * check (one outside the window, say), so the user's entry silently became today. Here a typed
+ * date that failed keeps the picker open with its message until it is corrected or the calendar
+ * is used instead.
+ */
 export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePickerProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const [date, setDate] = useState<Date>(window.date);
+  const [typing, setTyping] = useState(false);
+  /** The typed date's message while its last complete entry failed the check. */
+  const [typedError, setTypedError] = useState<string | null>(null);
+  /** A new typed-date field (its text and message gone) after the calendar was used. */
+  const [fieldKey, setFieldKey] = useState(0);
+
+  const freshField = useCallback(() => {
+    setTypedError(null);
+    setFieldKey((key) => key + 1);
+  }, []);
+
+  const onCalendarChange = useCallback(
+    ({ date: picked }: { date: Date | undefined }) => {
+      if (picked === undefined) return;
+      setDate(picked);
+      freshField();
+    },
+    [freshField],
+  );
+
+  const onToggle = useCallback(() => {
+    // Back on the calendar, an entry left unfinished or wrong is dropped with its message.
+    if (typing) freshField();
+    setTyping(!typing);
+  }, [typing, freshField]);
+
+  const onSave = () => {
+    if (typing && typedError !== null) return;
+    onPicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+  };
+
+  const startYear = window.validRange.startDate.getFullYear();
+  const endYear = window.validRange.endDate.getFullYear();
+
   return (
-    <DatePickerModal
-      locale="en-US"
-      mode="single"
-      visible
-      date={window.date}
-      validRange={window.validRange}
-      startYear={window.validRange.startDate.getFullYear()}
-      endYear={window.validRange.endDate.getFullYear()}
-      onConfirm={({ date }) => {
-        if (date === undefined) onDismiss();
-        else onPicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
-      }}
-      onDismiss={onDismiss}
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Modal
+        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+        transparent
+        visible
+        onRequestClose={onDismiss}
+        presentationStyle="overFullScreen"
+        statusBarTranslucent
+      >
+        <TouchableWithoutFeedback onPress={onDismiss}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.fill,
+              { backgroundColor: theme.colors.backdrop },
+            ]}
+          />
+        </TouchableWithoutFeedback>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <View
+            style={[
+              styles.content,
+              { backgroundColor: theme.colors.elevation.level3 },
+              width > 650 ? styles.contentWide : null,
+            ]}
+          >
+            <DatePickerModalHeaderBackground>
+              <DatePickerModalStatusBar
+                disableSafeTop={false}
+                disableStatusBar={false}
+                statusBarOnTopOfBackdrop={false}
+              />
+              <DatePickerModalHeader locale={LOCALE} onSave={onSave} onDismiss={onDismiss} />
+              <DatePickerModalContentHeader
+                state={{ date, startDate: undefined, endDate: undefined, dates: undefined }}
+                mode="single"
+                collapsed={!typing}
+                onToggle={onToggle}
+                locale={LOCALE}
+                uppercase={false}
+                allowEditing
+              />
+            </DatePickerModalHeaderBackground>
+            <AnimatedCrossView
+              collapsed={!typing}
+              calendar={
+                <Calendar
+                  locale={LOCALE}
+                  mode="single"
+                  date={date}
+                  onChange={onCalendarChange}
+                  validRange={window.validRange}
+                  startYear={startYear}
+                  endYear={endYear}
+                />
+              }
+              calendarEdit={
+                <View style={styles.edit}>
+                  <DatePickerInputWithoutModal
+                    key={fieldKey}
+                    inputMode="start"
+                    mode="outlined"
+                    label=""
+                    // The field shows only the date's format; a screen reader hears what it is for.
+                    accessibilityLabel="Date (MM/DD/YYYY)"
+                    value={date}
+                    onChange={(typed: Date | undefined) => {
+                      if (typed !== undefined) setDate(typed);
+                    }}
+                    onValidationError={setTypedError}
+                    validRange={window.validRange}
+                    locale={LOCALE}
+                    withModal={false}
+                    autoComplete="off"
+                    autoFocus={typing}
+                    style={{ backgroundColor: theme.colors.elevation.level3 }}
+                  />
+                </View>
+              }
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
   );
 }
+
+// The package's modal measures, so that the picker looks as it always has.
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { flex: 1, width: '100%' },
+  contentWide: {
+    maxWidth: 400,
+    maxHeight: 600,
+    borderRadius: 28,
+    width: '100%',
+    overflow: 'hidden',
+  },
+  edit: { padding: 12 },
+});
