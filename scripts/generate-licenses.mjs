@@ -123,8 +123,13 @@ async function main() {
   const interDir = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
   const interPackage = await readJson(path.join(interDir, 'package.json'));
   const interFont = await readFile(path.join(interDir, 'LICENSE_FONT'), 'utf8');
-  const interPlatforms =
-    bundled.packages.get(`${interPackage.name}@${interPackage.version}`)?.platforms ?? [];
+  // The web build ships Inter as WOFF2 files of the kit's own, made from the package's fonts.
+  const interPlatforms = [
+    ...new Set([
+      ...(bundled.packages.get(`${interPackage.name}@${interPackage.version}`)?.platforms ?? []),
+      ...platformsShipping(bundled.files, 'inter'),
+    ]),
+  ].sort();
   add('Inter typeface', '', interFont.trim(), interPlatforms);
 
   for (const font of iconFonts) {

@@ -1,22 +1,13 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import type { TextStyle } from 'react-native';
+
+import { interFiles } from './inter-files';
 
 /**
  * The Inter faces the kit uses, keyed by the family name each is registered under.
  * Pass it to expo-font's `useFonts` (or `loadAsync`) at start-up. Every weight is a family
  * of its own because Android does not pick a face of a custom family by `fontWeight`.
  */
-export const DovraneFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} as const;
+export const DovraneFonts = interFiles;
 
 export type InterFamily = keyof typeof DovraneFonts;
 export type InterWeight = '400' | '500' | '600' | '700' | '800';

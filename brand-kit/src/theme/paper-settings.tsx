@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
+
+import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icon';
 
 interface PaperIconProps {
   name: string;
@@ -10,14 +10,16 @@ interface PaperIconProps {
   testID?: string;
 }
 
+const has = (map: object, name: string) => Object.prototype.hasOwnProperty.call(map, name);
+
 /**
  * Icons are named by their Material names. Paper's own controls and the date picker ask for a
- * few community-set names that Material lacks ("calendar", "pencil", "menu-down"); those fall
- * back to the community set rather than drawing a question mark.
+ * few community-set names that Material lacks ("calendar-blank", "pencil-outline", "menu-down");
+ * those fall back to the community set rather than drawing a question mark.
  */
 function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   const style = direction === 'rtl' ? styles.mirrored : undefined;
-  if (Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)) {
+  if (has(MaterialIcons.glyphMap, name)) {
     return (
       <MaterialIcons
         name={name as keyof typeof MaterialIcons.glyphMap}
