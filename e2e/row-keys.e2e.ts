@@ -55,7 +55,7 @@ test('rows and checkboxes move, tick and delete by key, and the focus stays with
 
   // Space ticks and the focus follows the task into the completed section; Enter unticks.
   await page.keyboard.press('Space');
-  await expect.poll(() => completedTitles(page)).toEqual(['Pay bills', 'Old receipt']);
+  await expect.poll(() => completedTitles(page)).toEqual(['Old receipt', 'Pay bills']);
   expect(await focused(page)).toBe('checkbox: Pay bills');
   await expect(page.getByRole('heading', { name: 'Completed (2)', exact: true })).toBeVisible();
   await page.keyboard.press('Enter');

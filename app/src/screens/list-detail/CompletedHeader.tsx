@@ -21,7 +21,7 @@ export function CompletedHeader({ count, isDark }: CompletedHeaderProps) {
   const theme = useDovraneTheme();
   const color = argbToCss(themedColor(AppColors.faintForeground, isDark));
   return (
-    <View style={styles.header} role="heading" {...sectionLevel}>
+    <View style={styles.header} accessible role="heading" {...sectionLevel}>
       <MaterialIcons name="check-circle" size={18} color={color} aria-hidden />
       <Text style={[textStyle(theme, 'bodySmall', { weight: '600' }), styles.text, { color }]}>
         {`Completed (${count})`}

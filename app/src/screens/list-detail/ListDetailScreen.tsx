@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { EmptyState } from '../../components/EmptyState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageColumn } from '../../components/PageColumn';
-import type { Task, TaskList } from '../../models';
+import { drawnColor, type Task, type TaskList } from '../../models';
 import type { RootScreenProps } from '../../navigation/types';
 import { useListsActions, useListsNotifier } from '../../store';
 import { DeleteListDialog } from './DeleteListDialog';
@@ -83,7 +83,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
         ) : (
           <TaskArea
             listId={listId}
-            listColor={list.color}
+            listColor={drawnColor(list.color)}
             isDark={isDark}
             pending={list.pendingTasks}
             completed={list.completedTasks}

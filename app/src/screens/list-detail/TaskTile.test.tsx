@@ -77,6 +77,43 @@ describe('subtitle', () => {
   });
 });
 
+describe('names for assistive technology', () => {
+  it('names a row by all it shows and its state, its checkbox by the title alone', async () => {
+    const yesterday = LocalDateTime.fromEpochMicros(MEMORY_PLATFORM_EPOCH_MICROS)
+      .startOfDay()
+      .addDays(-1);
+    const due = formatDueDate(yesterday);
+    await showTasks([
+      makeTask('Milk', { tag: 'Dairy', dueDate: yesterday }),
+      makeTask('Bread'),
+      makeTask('Coffee', { dueDate: yesterday, isCompleted: true }),
+    ]);
+
+    expect(
+      screen.getByRole('button', { name: `Milk, Dairy, due ${due}, overdue` }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bread' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Coffee, due ${due}, completed` })).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Milk',
+      'Bread',
+      'Coffee',
+    ]);
+  });
+
+  it('names the completed section by its words alone and the bar by its figures', async () => {
+    await showTasks([
+      makeTask('A'),
+      makeTask('B', { isCompleted: true }),
+      makeTask('C', { isCompleted: true }),
+    ]);
+
+    expect(screen.getByRole('heading', { name: 'Completed (2)' })).toBeOnTheScreen();
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 67, text: '2 of 3 tasks done' });
+  });
+});
+
 describe('accessibility actions', () => {
   it('offers delete, move up and move down on pending rows and delete only on completed ones', async () => {
     await showTasks([makeTask('Open'), makeTask('Closed', { isCompleted: true })]);

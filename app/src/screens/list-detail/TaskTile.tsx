@@ -7,7 +7,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
-import { isOverdue, type LocalDateTime, type Task } from '../../models';
+import { drawnColor, isOverdue, type LocalDateTime, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useListsActions } from '../../store';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -68,7 +68,7 @@ export function TaskTile({
       title={task.title}
       isCompleted={task.isCompleted}
       tag={task.tag}
-      tagColor={task.tagColor}
+      tagColor={drawnColor(task.tagColor)}
       dueDate={task.dueDate}
       overdue={isOverdue(task, actions.now())}
       listId={listId}
