@@ -34,9 +34,11 @@ export function EditorTextField({
 }: EditorTextFieldProps) {
   const input = useDovraneTheme().dovrane.textInput;
   const [focused, setFocused] = useState(false);
+  const instance = useFreshInputForOutsideText(value, focused);
   return (
     <View style={styles.field}>
       <TextInput
+        key={instance}
         mode="outlined"
         label={label}
         accessibilityLabel={label}
@@ -79,6 +81,23 @@ export function EditorTextField({
       ) : null}
     </View>
   );
+}
+
+/**
+ * The field's label lies inside it while it is empty and unfocused, and moves up, in a short
+ * animation, once it holds text or the focus. Typed text always comes after the focus, so the
+ * label is up before the first letter. Text set from outside (a quick tag) would appear at
+ * once under a label still on its way up. For that case the input is built anew, and a new input
+ * starts with its label where text puts it: the label never passes over the text.
+ */
+function useFreshInputForOutsideText(value: string, focused: boolean): number {
+  const [shown, setShown] = useState(value);
+  const [instance, setInstance] = useState(0);
+  if (value !== shown) {
+    setShown(value);
+    if (shown === '' && !focused) setInstance(instance + 1);
+  }
+  return instance;
 }
 
 const styles = StyleSheet.create({
