@@ -7,10 +7,6 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-interface ServeModule {
-  serve(dir: string, port: number, host?: string): Promise<Server>;
-}
-
 test.skip(({ colorScheme }) => colorScheme === 'dark', 'the server has no colour scheme');
 
 let folder: string;
@@ -40,7 +36,7 @@ test.beforeAll(async () => {
   await mkdir(join(folder, 'assets'));
   await writeFile(join(folder, 'assets', 'icon.png'), 'png');
   await writeFile(join(folder, 'assets', 'sniff.bin'), '<script>alert(1)</script>');
-  const { serve } = (await import('../scripts/serve.mjs')) as ServeModule;
+  const { serve } = await import('../scripts/serve.mjs');
   server = await serve(folder, 0);
   port = (server.address() as AddressInfo).port;
 });

@@ -14,6 +14,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { SnackbarHost } from './components/snackbar';
 import { AppIdentity } from './identity';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation-ref';
@@ -56,7 +58,10 @@ function ThemeFade({ color }: { color: string }) {
 
 const documentTitle = { formatter: () => AppIdentity.displayName };
 
-/** The app frame: theme by the device setting, the page stack and the dialog layer. */
+/**
+ * The app frame: theme by the device setting, the page stack, the dialog layer and the snack
+ * bar above the pages, all under an error boundary that offers to start the pages again.
+ */
 export function PinoraApp() {
   const isDark = useColorScheme() === 'dark';
   const theme: DovraneThemeValue = useMemo(
@@ -89,18 +94,22 @@ export function PinoraApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={DovranePaperSettings}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-            linking={linking}
-            onReady={onReady}
-          >
-            <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
-              <RootStack />
-              <DovraneDialogHost />
-            </View>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={linking}
+              onReady={onReady}
+            >
+              <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
+                <SnackbarHost>
+                  <RootStack />
+                  <DovraneDialogHost />
+                </SnackbarHost>
+              </View>
+            </NavigationContainer>
+          </AppErrorBoundary>
           <ThemeFade color={theme.dovrane.pageBackground} />
         </PaperProvider>
       </SafeAreaProvider>

@@ -26,6 +26,7 @@ export type {
 } from './memory-preferences';
 export { createMemoryLinks } from './memory-links';
 export type { MemoryLinks, MemoryLinksOptions, OpenedLink } from './memory-links';
+export type { ShareOutcome } from './share-outcome';
 export { createMemoryShare } from './memory-share';
 export type { MemoryShare } from './memory-share';
 export { createMemoryPlatform, MEMORY_PLATFORM_EPOCH_MICROS } from './memory-platform';

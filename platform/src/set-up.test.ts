@@ -56,7 +56,9 @@ async function expectWorkingServices(platform: PlatformServices) {
   expect(isUuidV4(platform.ids.uuid())).toBe(true);
   expect(typeof (await platform.links.canOpen('https://example.com'))).toBe('boolean');
   expect(Number.isInteger(platform.clock.nowEpochMicros())).toBe(true);
-  await expect(platform.share.shareText('x')).resolves.toBeUndefined();
+  expect(['shared', 'dismissed', 'copied', 'failed']).toContain(
+    await platform.share.shareText('x'),
+  );
 }
 
 beforeEach(() => {

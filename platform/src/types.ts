@@ -1,3 +1,5 @@
+import type { ShareOutcome } from './share-outcome';
+
 /** Key-value preferences: text, boolean and integer values by key. */
 export interface Preferences {
   /** Resolves once the underlying store is open; every other call waits for it too. */
@@ -35,8 +37,11 @@ export interface Links {
 
 /** The system share sheet. */
 export interface Share {
-  /** Hands plain text, without a subject, to the share sheet (or the clipboard where there is none). */
-  shareText(text: string): Promise<void>;
+  /**
+   * Hands plain text, without a subject, to the share sheet (or the clipboard where there is
+   * none), and says what became of it. Never rejects.
+   */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 /** Every device service the app and the brand kit use. */

@@ -32,9 +32,9 @@ export function createUnavailableLinks(): Links {
   };
 }
 
-/** Sharing does nothing. */
+/** Sharing reaches nothing, and says so. */
 export function createUnavailableShare(): Share {
-  return { shareText: async () => {} };
+  return { shareText: async () => 'failed' };
 }
 
 /** Ids are still needed to create anything at all, so they come from a generator without plug-ins. */

@@ -1,0 +1,128 @@
+import { DovraneTheme } from '@dovrane/brand-kit';
+import {
+  createMemoryPlatform,
+  resetPlatform,
+  setPlatform,
+  type MemoryPlatform,
+} from '@dovrane/platform';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useShareList } from '../use-share-list';
+import { SNACKBAR_MS, SnackbarHost, useSnackbar } from './index';
+
+jest.useFakeTimers();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function ShowButton({ text }: { text: string }) {
+  const snackbar = useSnackbar();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => snackbar.show(text)}>
+      <Text>{`show ${text}`}</Text>
+    </Pressable>
+  );
+}
+
+function ShareButton() {
+  const share = useShareList();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void share('Groceries')}>
+      <Text>share</Text>
+    </Pressable>
+  );
+}
+
+function renderHost(children: React.ReactNode) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={DovraneTheme.light}>
+        <SnackbarHost>{children}</SnackbarHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
+const elapse = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('snack bar host', () => {
+  it('shows a text for four seconds, then takes it away', async () => {
+    const user = renderHost(<ShowButton text="Completed tasks cleared" />);
+    await user.press(screen.getByText('show Completed tasks cleared'));
+    expect(screen.getByText('Completed tasks cleared')).toBeOnTheScreen();
+
+    await elapse(SNACKBAR_MS - 500);
+    expect(screen.getByText('Completed tasks cleared')).toBeOnTheScreen();
+    await elapse(1500);
+    expect(screen.queryByText('Completed tasks cleared')).toBeNull();
+  });
+
+  it('shows one text at a time: a newer one takes the place and gets its own four seconds', async () => {
+    const user = renderHost(
+      <>
+        <ShowButton text="first" />
+        <ShowButton text="second" />
+      </>,
+    );
+    await user.press(screen.getByText('show first'));
+    await elapse(3000);
+    await user.press(screen.getByText('show second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+
+    // The first one's time running out takes nothing away.
+    await elapse(1500);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    await elapse(SNACKBAR_MS);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('drops a text asked for outside a host rather than failing', async () => {
+    render(<ShowButton text="nowhere" />);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByText('show nowhere'));
+    expect(screen.queryByText('nowhere')).toBeNull();
+  });
+});
+
+describe('sharing a list', () => {
+  let platform: MemoryPlatform;
+  beforeEach(() => {
+    platform = createMemoryPlatform() as MemoryPlatform;
+    setPlatform(platform);
+  });
+  afterEach(resetPlatform);
+
+  it.each([
+    ['copied', 'List copied to clipboard'],
+    ['failed', "Couldn't share or copy the list"],
+  ] as const)('says so when the text was %s', async (outcome, message) => {
+    platform.share.outcome = outcome;
+    const user = renderHost(<ShareButton />);
+    await user.press(screen.getByText('share'));
+    expect(platform.share.shared).toEqual(['Groceries']);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it.each(['shared', 'dismissed'] as const)(
+    'says nothing when the share sheet took it (%s)',
+    async (outcome) => {
+      platform.share.outcome = outcome;
+      const user = renderHost(<ShareButton />);
+      await user.press(screen.getByText('share'));
+      await elapse(100);
+      expect(platform.share.shared).toEqual(['Groceries']);
+      expect(screen.queryByText('List copied to clipboard')).toBeNull();
+      expect(screen.queryByText("Couldn't share or copy the list")).toBeNull();
+    },
+  );
+});

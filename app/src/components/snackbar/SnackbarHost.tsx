@@ -1,0 +1,62 @@
+import { useDovraneTheme } from '@dovrane/brand-kit';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { SnackbarContext, type SnackbarApi } from './snackbar-context';
+
+export const SNACKBAR_MS = 4000;
+
+interface Snack {
+  text: string;
+  /** A new snack bar restarts its time even when the text repeats. */
+  serial: number;
+}
+
+/**
+ * Holds the app's one snack bar above the pages, so that a text shown on a page stays its four
+ * seconds when the page closes. Mount it once around the navigator.
+ */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const api: SnackbarApi = useMemo(
+    () => ({
+      show: (text: string) =>
+        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 })),
+    }),
+    [],
+  );
+  const serial = snack?.serial;
+  // Only the snack bar that timed out is taken away, never a newer one.
+  const dismiss = useCallback(
+    () => setSnack((current) => (current?.serial === serial ? null : current)),
+    [serial],
+  );
+  const settings = useDovraneTheme().dovrane.snackBar;
+
+  return (
+    <SnackbarContext.Provider value={api}>
+      {children}
+      <Snackbar
+        key={serial ?? 0}
+        visible={snack !== null}
+        onDismiss={dismiss}
+        duration={SNACKBAR_MS}
+        wrapperStyle={styles.wrapper}
+        style={[
+          styles.bar,
+          { backgroundColor: settings.backgroundColor, borderRadius: settings.borderRadius },
+        ]}
+      >
+        <Text style={settings.textStyle}>{snack?.text ?? ''}</Text>
+      </Snackbar>
+    </SnackbarContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A floating snack bar stands above the floating action button, and keeps Material's width
+  // limit in a wide window.
+  wrapper: { bottom: 72, alignItems: 'center', paddingHorizontal: 8 },
+  bar: { width: '100%', maxWidth: 600, marginHorizontal: 0 },
+});
