@@ -1,16 +1,12 @@
 import { DovraneGallery, installLayerHistory } from '@dovrane/brand-kit';
-import { getPlatform, setUpPlatformServices } from '@dovrane/platform';
+import { setUpPlatformServices } from '@dovrane/platform';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { setNowSource } from './models';
 import { PinoraApp } from './PinoraApp';
 
 // Each device service is set up on its own; one that fails is logged and the start goes on.
 void setUpPlatformServices();
-
-// Records read "now" from the platform's clock, the one that tests replace.
-setNowSource(() => getPlatform().clock.nowEpochMicros());
 
 // Open dialogs and menus take a browser history entry each; every entry is stamped from the first.
 installLayerHistory();

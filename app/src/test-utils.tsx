@@ -2,6 +2,7 @@ import {
   createMemoryPlatform,
   createMemoryPreferences,
   createSequenceIds,
+  MEMORY_PLATFORM_EPOCH_MICROS,
   resetPlatform,
   setPlatform,
   type MemoryPlatform,
@@ -14,7 +15,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import {
   defaultColor,
   ListIcon,
-  setNowSource,
+  LocalDateTime,
   Task,
   TaskList,
   type TaskInit,
@@ -72,10 +73,23 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 export const LISTS_KEY = 'pinora_task_lists';
 
 const fixtureIds = createSequenceIds();
+let fixtureMicros = MEMORY_PLATFORM_EPOCH_MICROS - 1_000_000_000;
 
-/** A pending task with a fresh id; `extra` sets anything else. */
+/** A creation time before the in-memory clock's, later for each record made. */
+function fixtureTime(): LocalDateTime {
+  fixtureMicros += 1;
+  return LocalDateTime.fromEpochMicros(fixtureMicros);
+}
+
+/** A pending task with a fresh id, made after the ones before it; `extra` sets anything else. */
 export function makeTask(title: string, extra: Partial<TaskInit> = {}): Task {
-  return new Task({ id: fixtureIds.uuid(), title, tagColor: defaultColor, ...extra });
+  return new Task({
+    id: fixtureIds.uuid(),
+    title,
+    tagColor: defaultColor,
+    createdAt: fixtureTime(),
+    ...extra,
+  });
 }
 
 /** A list holding `tasks`, its pending order the order given. */
@@ -93,6 +107,7 @@ export function makeList(
     listIcon: ListIcon.custom,
     color: 0xff10b981,
     tasks,
+    createdAt: fixtureTime(),
     ...extra,
   });
 }
@@ -137,6 +152,12 @@ function holdingLists(inner: Preferences): { preferences: Preferences; release: 
       setBool: (key: string, value: boolean) => inner.setBool(key, value),
       getInt: (key: string) => inner.getInt(key),
       setInt: (key: string, value: number) => inner.setInt(key, value),
+      getRaw: async (key) => {
+        if (key === LISTS_KEY) await released;
+        return inner.getRaw(key);
+      },
+      setRaw: (key, value) => inner.setRaw(key, value),
+      remove: (key) => inner.remove(key),
     },
   };
 }
@@ -159,7 +180,6 @@ export async function renderApp(options: AppRenderOptions = {}): Promise<AppRend
     ...options.platform,
   }) as MemoryPlatform;
   setPlatform(held ? { ...platform, preferences: held.preferences } : platform);
-  setNowSource(() => platform.clock.nowEpochMicros());
   setDeviceColorScheme(options.colorScheme ?? 'light');
 
   // No override: the home page's first build creates the store and starts its load, as on a device.
@@ -194,6 +214,5 @@ export function currentRoute() {
 export function resetApp(): void {
   listsProvider.reset();
   resetPlatform();
-  setNowSource(null);
   setDeviceColorScheme('light');
 }

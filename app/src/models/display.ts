@@ -1,4 +1,5 @@
 import type { LocalDateTime } from './local-date-time';
+import type { Int64 } from './stored-document';
 
 /** Month/day/year without leading zeros, from the date-time's own calendar fields: 3/7/2025. */
 export function formatDueDate(date: LocalDateTime): string {
@@ -25,4 +26,12 @@ export function percentText(list: {
   const total = list.tasks.length;
   if (total === 0) return '0%';
   return `${Math.floor((200 * list.completedCount + total) / (2 * total))}%`;
+}
+
+/**
+ * The 32-bit ARGB colour that a record's colour draws as: its low 32 bits, unsigned. Records keep
+ * the exact signed 64-bit value the document holds, so that it is written back as it was read.
+ */
+export function drawnColor(color: Int64): number {
+  return typeof color === 'bigint' ? Number(BigInt.asUintN(32, color)) : color >>> 0;
 }

@@ -3,11 +3,12 @@ import * as fc from 'fast-check';
 import {
   JsonFloat,
   JsonSyntaxError,
+  type JsonValue,
+  mayHoldInexactMembers,
   parseExactJson,
-  parseJsonForRecords,
   quoteByHand,
-  quoteJsonString,
   stringifyByHand,
+  stringifyJson,
 } from './exact-json';
 
 describe('the exact reader', () => {
@@ -97,36 +98,59 @@ describe('the exact reader', () => {
   });
 });
 
-describe('the record reader', () => {
+describe('nesting', () => {
+  it('reads arrays and objects nested far deeper than the call stack could go', () => {
+    const depth = 200_000;
+    let value = parseExactJson('['.repeat(depth) + '1' + ']'.repeat(depth));
+    for (let i = 0; i < depth; i++) value = (value as JsonValue[])[0];
+    expect(value).toBe(1);
+    const objects = parseExactJson('{"a":'.repeat(depth) + '{}' + '}'.repeat(depth));
+    expect(Object.keys(objects as object)).toEqual(['a']);
+  });
+
+  it.each(['['.repeat(100_000), '[{"a":'.repeat(50_000) + '1' + '}]'.repeat(49_999) + '}'])(
+    'refuses deep text that does not close properly',
+    (text) => {
+      expect(() => parseExactJson(text)).toThrow(JsonSyntaxError);
+    },
+  );
+});
+
+describe('telling whether a member may hold a fraction or an exponent', () => {
   it.each([
-    ['{"color":4280391411.0}', 'color', JsonFloat],
-    ['{"color" : 4.28e9}', 'color', JsonFloat],
-    ['{"x":"a\\":1.5","color":4280391411}', 'color', Number],
-  ])('reads %s with the integers told apart', (text, key, kind) => {
-    const value = (parseJsonForRecords(text) as Record<string, unknown>)[key];
-    if (kind === Number) expect(value).toBe(4280391411);
-    else expect(value).toBeInstanceOf(kind);
+    ['{"color":4280391411.0}', true],
+    ['{"color" : 4.28e9}', true],
+    ['{"color":\n-1E2}', true],
+    ['{"x":"a\\":1.5"}', true],
+    ['{"color":4280391411,"tasks":[1.5,2e3]}', false],
+    ['{"createdAt":"2025-03-01T14:05:42.008"}', false],
+    ['{"title":"version 1.5"}', false],
+  ])('%s: %s', (text, expected) => {
+    expect(mayHoldInexactMembers(text)).toBe(expected);
   });
 
-  it('gives an unsafe integer member a value that is not a safe integer', () => {
-    const value = (parseJsonForRecords('{"sortOrder":9007199254740993}') as { sortOrder: unknown })
-      .sortOrder;
-    expect(
-      typeof value === 'bigint' || (typeof value === 'number' && !Number.isSafeInteger(value)),
-    ).toBe(true);
+  it('says so for every member written with a fraction or an exponent', () => {
+    const member = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.integer().map((n) => n + 0.5),
+    );
+    fc.assert(
+      fc.property(fc.jsonValue(), member, fc.string(), (value, number, key) => {
+        const text = JSON.stringify({ [key]: number, v: value });
+        const lexeme = JSON.stringify(number);
+        if (/^-?\d+$/.test(lexeme)) return;
+        expect(mayHoldInexactMembers(text)).toBe(true);
+      }),
+    );
   });
+});
 
-  it('refuses what the exact reader refuses', () => {
-    expect(() => parseJsonForRecords('[{"a":1},]')).toThrow(JsonSyntaxError);
-  });
-
-  it('reads any JSON value as the native parser does, integers told apart', () => {
+describe('any JSON value', () => {
+  it('reads as the native parser does, integers told apart', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         const text = JSON.stringify(value, null, value === null ? 0 : 1);
-        const exact = parseExactJson(text);
-        expect(exact).toEqual(normalise(JSON.parse(text)));
-        expectSameForRecords(parseJsonForRecords(text), exact);
+        expect(parseExactJson(text)).toEqual(normalise(JSON.parse(text)));
       }),
       { numRuns: 1000 },
     );
@@ -146,22 +170,6 @@ function normalise(value: unknown): unknown {
   return value;
 }
 
-/** Every object member that the record reader gives as a safe integer is that exact integer. */
-function expectSameForRecords(fast: unknown, exact: unknown, inObject = false): void {
-  if (Array.isArray(fast)) {
-    expect(Array.isArray(exact)).toBe(true);
-    fast.forEach((item, i) => expectSameForRecords(item, (exact as unknown[])[i]));
-  } else if (fast !== null && typeof fast === 'object' && !(fast instanceof JsonFloat)) {
-    for (const [key, item] of Object.entries(fast)) {
-      expectSameForRecords(item, (exact as Record<string, unknown>)[key], true);
-    }
-  } else if (typeof fast === 'number' && Number.isSafeInteger(fast) && inObject) {
-    expect(exact).toBe(fast);
-  } else if (typeof fast !== 'number' && !(fast instanceof JsonFloat)) {
-    expect(exact).toEqual(fast);
-  }
-}
-
 describe('the writer', () => {
   it.each([
     ['plain', '"plain"'],
@@ -177,8 +185,8 @@ describe('the writer', () => {
     ['\udc00\ud800', '"\\udc00\\ud800"'],
     ['\udbff\udfff\udfff', '"\udbff\udfff\\udfff"'],
   ])('writes %j as %s', (value, text) => {
-    expect(quoteJsonString(value)).toBe(text);
     expect(quoteByHand(value)).toBe(text);
+    expect(stringifyJson(value)).toBe(text);
   });
 
   it('writes the same as the native writer for any string', () => {
@@ -195,5 +203,13 @@ describe('the writer', () => {
       '[{"a":1,"b":[true,null,"x"],"c":0}]',
     );
     expect(() => stringifyByHand({ a: 1.5 })).toThrow(RangeError);
+  });
+
+  it('writes a bigint as its digits, natively or by hand, the rest unchanged', () => {
+    const value = [{ s: 'é"', n: 7, big: BigInt('-9223372036854775808') }, BigInt(2) ** BigInt(62)];
+    const text = '[{"s":"é\\"","n":7,"big":-9223372036854775808},4611686018427387904]';
+    expect(stringifyJson(value)).toBe(text);
+    expect(stringifyByHand(value)).toBe(text);
+    expect(parseExactJson(text)).toEqual(value);
   });
 });

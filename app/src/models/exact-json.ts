@@ -7,8 +7,8 @@
  * when it is a safe integer and a `bigint` otherwise; every other number becomes a `JsonFloat`,
  * which holds its text. Duplicate keys: the last one wins.
  *
- * `parseJsonForRecords` reads documents whose object members hold only integers with the native
- * parser, after a quick check of the text, and every other text with the exact reader.
+ * Nesting has no limit but memory: the reader keeps its open arrays and objects on a stack of its
+ * own, so that no hand-made text can exhaust the call stack.
  */
 
 /** A JSON number that is not an integer of signed 64 bits (a fraction, an exponent, or too big). */
@@ -16,9 +16,6 @@ export class JsonFloat {
   readonly text: string;
   constructor(text: string) {
     this.text = text;
-  }
-  get value(): number {
-    return Number(this.text);
   }
 }
 
@@ -47,6 +44,12 @@ const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
 /** Reads one JSON text exactly; throws `JsonSyntaxError` for anything RFC 8259 does not allow. */
 export function parseExactJson(text: string): JsonValue {
   return new ExactReader(text).readDocument();
+}
+
+/** An array or object being read; `key` names the member being read, null in an array. */
+interface Open {
+  container: JsonValue[] | { [key: string]: JsonValue };
+  key: string | null;
 }
 
 class ExactReader {
@@ -80,15 +83,84 @@ class ExactReader {
     this.pos = pos;
   }
 
+  /**
+   * One value, arrays and objects included. Open arrays and objects wait on a stack of their own
+   * rather than on the call stack, so that no depth of nesting can overflow it.
+   */
   private readValue(): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
+    const open: Open[] = [];
+    for (;;) {
+      let value: JsonValue;
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x5b || c === 0x7b) {
+        this.pos++;
+        this.skipSpace();
+        const isArray = c === 0x5b;
+        if (this.text.charCodeAt(this.pos) !== (isArray ? 0x5d : 0x7d)) {
+          const container = isArray ? [] : {};
+          open.push({ container, key: isArray ? null : this.readKey() });
+          continue;
+        }
+        this.pos++;
+        value = isArray ? [] : {};
+      } else {
+        value = this.readScalar(c);
+      }
+      // The value is complete: it goes into the innermost open array or object, which may then
+      // close in turn.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) return value;
+        this.put(top, value);
+        this.skipSpace();
+        const next = this.text.charCodeAt(this.pos);
+        if (next === 0x2c) {
+          this.pos++;
+          this.skipSpace();
+          if (top.key !== null) top.key = this.readKey();
+          break;
+        }
+        if (next !== (top.key === null ? 0x5d : 0x7d)) {
+          this.fail(top.key === null ? 'Expected "," or "]"' : 'Expected "," or "}"');
+        }
+        this.pos++;
+        open.pop();
+        value = top.container;
+      }
+    }
+  }
+
+  private put(open: Open, value: JsonValue): void {
+    if (open.key === null) {
+      (open.container as JsonValue[]).push(value);
+    } else if (open.key === '__proto__') {
+      // A plain assignment would set the prototype; the key is data like any other.
+      Object.defineProperty(open.container, open.key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else {
+      (open.container as { [key: string]: JsonValue })[open.key] = value;
+    }
+  }
+
+  /** A member's key and its ":", leaving the position at the value. */
+  private readKey(): string {
+    if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
+    const key = this.readString();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private readScalar(c: number): JsonValue {
     switch (c) {
       case 0x22:
         return this.readString();
-      case 0x7b:
-        return this.readObject();
-      case 0x5b:
-        return this.readArray();
       case 0x74:
         return this.readLiteral('true', true);
       case 0x66:
@@ -105,71 +177,6 @@ class ExactReader {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
-  }
-
-  private readArray(): JsonValue[] {
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipSpace();
-      result.push(this.readValue());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-      } else if (c === 0x5d) {
-        this.pos++;
-        return result;
-      } else {
-        this.fail('Expected "," or "]"');
-      }
-    }
-  }
-
-  private readObject(): { [key: string]: JsonValue } {
-    const result: { [key: string]: JsonValue } = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.readString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
-      this.pos++;
-      this.skipSpace();
-      const value = this.readValue();
-      if (key === '__proto__') {
-        // A plain assignment would set the prototype; the key is data like any other.
-        Object.defineProperty(result, key, {
-          value,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        result[key] = value;
-      }
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-      } else if (c === 0x7d) {
-        this.pos++;
-        return result;
-      } else {
-        this.fail('Expected "," or "}"');
-      }
-    }
   }
 
   private readString(): string {
@@ -332,29 +339,12 @@ function hexValue(c: number): number {
 const MEMBER_NUMBER_NOT_INTEGER = /"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
 
 /**
- * Reads JSON for the record readers, faster than `parseExactJson` on documents whose object
- * members hold integers only (as every document this app writes does): those are handed to the
- * native parser. The values differ from `parseExactJson` only where the record readers do not
- * look for integers: a number that is an array element comes back as a plain number, and an
- * integer lexeme beyond ±(2^53 - 1) as a number that is not a safe integer. So an object member
- * whose value is a safe-integer `number` was written as that integer, exactly.
+ * False when no object member of the JSON text holds a number with a fraction or an exponent:
+ * then every member that `JSON.parse` reads as a safe integer was written as that integer. True
+ * when one may (the exact reader tells).
  */
-export function parseJsonForRecords(text: string): JsonValue {
-  if (MEMBER_NUMBER_NOT_INTEGER.test(text)) return parseExactJson(text);
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    // The exact reader reports the fault with its own error and position.
-    return parseExactJson(text);
-  }
-}
-
-/**
- * Strings as the stored document writes them: `"` and `\` escaped, \b \t \n \f \r, other control
- * characters as \u00xx, unpaired surrogates as \uxxxx (lower-case hex), everything else as itself.
- */
-export function quoteJsonString(value: string): string {
-  return nativeQuotesExactly ? JSON.stringify(value) : quoteByHand(value);
+export function mayHoldInexactMembers(text: string): boolean {
+  return MEMBER_NUMBER_NOT_INTEGER.test(text);
 }
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/g;
@@ -363,6 +353,10 @@ function hex4(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
 
+/**
+ * Strings as the stored document writes them: `"` and `\` escaped, \b \t \n \f \r, other control
+ * characters as \u00xx, unpaired surrogates as \uxxxx (lower-case hex), everything else as itself.
+ */
 export function quoteByHand(value: string): string {
   return (
     '"' +
@@ -398,15 +392,16 @@ export function quoteByHand(value: string): string {
 
 /**
  * Whether this engine's `JSON.stringify` escapes exactly as the document requires (the
- * well-formed stringify of ES2019); when it does, whole documents are serialised natively.
+ * well-formed stringify of ES2019); when it does, documents without a `bigint` are written
+ * natively.
  */
 const PROBE =
   '\u0000\u0007\u001f\b\t\n\f\r"\\/\ud800\udc00\udbff\udc00\ud800x\udfff\udc00\ud800\u00e9\u2028\u007f';
-export const nativeQuotesExactly = JSON.stringify(PROBE) === quoteByHand(PROBE);
+const nativeQuotesExactly = JSON.stringify(PROBE) === quoteByHand(PROBE);
 
 /**
- * Serialises plain values compactly (no spaces); numbers must be safe integers, strings are
- * escaped as `quoteJsonString` does. Used where the native serialiser escapes otherwise.
+ * Serialises plain values compactly (no spaces); numbers must be safe integers, a `bigint` is
+ * written as its decimal digits, strings are escaped as `quoteByHand` does.
  */
 export function stringifyByHand(value: unknown): string {
   if (value === null) return 'null';
@@ -418,6 +413,8 @@ export function stringifyByHand(value: unknown): string {
     case 'number':
       if (!Number.isSafeInteger(value)) throw new RangeError(`Not a safe integer: ${value}`);
       return String(value === 0 ? 0 : value);
+    case 'bigint':
+      return value.toString();
     case 'object': {
       if (Array.isArray(value)) return '[' + value.map(stringifyByHand).join(',') + ']';
       const parts: string[] = [];
@@ -431,7 +428,18 @@ export function stringifyByHand(value: unknown): string {
   }
 }
 
-/** Compact JSON of plain values whose numbers are safe integers. */
+/**
+ * Compact JSON of plain values whose numbers are safe integers or of type `bigint`. The native
+ * writer does it when it escapes as the document requires; it has no form for a `bigint` and
+ * refuses one with a TypeError, and then the value is written by hand.
+ */
 export function stringifyJson(value: unknown): string {
-  return nativeQuotesExactly ? JSON.stringify(value) : stringifyByHand(value);
+  if (nativeQuotesExactly && !('toJSON' in BigInt.prototype)) {
+    try {
+      return JSON.stringify(value);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+    }
+  }
+  return stringifyByHand(value);
 }

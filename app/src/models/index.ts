@@ -1,8 +1,8 @@
 export { defaultColor, paletteColorNames, paletteColors } from './colors';
-export { formatDueDate, isOverdue, percentText } from './display';
-export { JsonFloat, JsonSyntaxError } from './exact-json';
-export { StoredDocumentError } from './json-fields';
-export { ListIcon, type ListIconGlyph, type ListIconName } from './list-icon';
-export { LocalDateTime, setNowSource, type NowSource } from './local-date-time';
-export { Task, type NowFunction, type TaskEdit, type TaskInit, type TaskJson } from './task';
-export { encodeTaskListText, TaskList, type TaskListInit, type TaskListJson } from './task-list';
+export { drawnColor, formatDueDate, isOverdue, percentText } from './display';
+export type { NowFunction } from './json-fields';
+export { ListIcon } from './list-icon';
+export { LocalDateTime } from './local-date-time';
+export type { Int64 } from './stored-document';
+export { Task, type TaskEdit, type TaskInit } from './task';
+export { encodeTaskListText, TaskList, type TaskListInit } from './task-list';

@@ -1,5 +1,6 @@
 import { JsonFloat } from './exact-json';
 import { LocalDateTime } from './local-date-time';
+import type { Int64 } from './stored-document';
 
 /** The stored document (or one record of it) breaks a rule of the format. */
 export class StoredDocumentError extends Error {
@@ -8,6 +9,21 @@ export class StoredDocumentError extends Error {
     this.name = 'StoredDocumentError';
   }
 }
+
+/**
+ * A number that `JSON.parse` could not have read exactly: an integer field holds a number that is
+ * not a safe integer, which may be a fraction (an error) or an integer of more than 53 bits (fine).
+ * Only the exact reader can tell, so the document is read again with it.
+ */
+export class InexactNumberError extends StoredDocumentError {
+  constructor(record: string, key: string) {
+    super(`${record} "${key}" holds a number that only the exact reader can tell`);
+    this.name = 'InexactNumberError';
+  }
+}
+
+/** Where "the current time" comes from while reading a document. */
+export type NowFunction = () => LocalDateTime;
 
 /** A JSON object as the readers take it: its own keys, values as the JSON readers make them. */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -20,7 +36,6 @@ function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (value instanceof JsonFloat) return `the number ${value.text}`;
-  if (typeof value === 'bigint') return `the integer ${value}`;
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
@@ -29,45 +44,76 @@ function wrongType(record: string, key: string, wanted: string, value: unknown):
 }
 
 // The readers take the value already looked up (`obj.title`, not `obj[key]`): a named property
-// read stays fast across 100,000 records, a computed one does not.
+// read stays fast across 100,000 records, a computed one does not. Each gives the value in the
+// stored form, as the writer writes it back.
 
 export function requiredString(value: unknown, record: string, key: string): string {
   return typeof value === 'string' ? value : wrongType(record, key, 'a string', value);
 }
 
-export function optionalString(value: unknown, record: string, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
+export function optionalString(value: unknown, record: string, key: string): string | null {
+  if (value === undefined || value === null) return null;
   return typeof value === 'string' ? value : wrongType(record, key, 'a string or null', value);
 }
 
 export function optionalBool(value: unknown, record: string, key: string): boolean {
+  if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return false;
-  return typeof value === 'boolean' ? value : wrongType(record, key, 'true or false', value);
+  return wrongType(record, key, 'true or false', value);
 }
 
+const INT64_MIN = -(BigInt(1) << BigInt(63));
+const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
+
 /**
- * An integer field. Integers beyond ±(2^53 - 1) are refused like another type: a JavaScript
- * number cannot hold them exactly and the record would be saved back rounded.
+ * A signed 64-bit integer in the form the records hold it: a safe integer as a `number` (zero
+ * without its sign), anything larger as a `bigint`. Null for another value.
  */
+export function int64Value(value: unknown): Int64 | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  if (typeof value !== 'bigint' || value < INT64_MIN || value > INT64_MAX) return null;
+  const asNumber = Number(value);
+  return Number.isSafeInteger(asNumber) ? asNumber : value;
+}
+
+/** An integer field: a signed 64-bit integer, or `fallback` when missing or null. */
 export function optionalInteger(
   value: unknown,
   record: string,
   key: string,
   fallback: number,
-): number {
+): Int64 {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-  if (typeof value === 'bigint') {
-    throw new StoredDocumentError(
-      `${record} "${key}" holds ${value}, beyond the integers this app can keep exactly`,
-    );
-  }
-  return wrongType(record, key, 'an integer', value);
+  const exact = int64Value(value);
+  if (exact !== null) return exact;
+  if (typeof value === 'number' && Number.isFinite(value))
+    throw new InexactNumberError(record, key);
+  return wrongType(record, key, 'a signed 64-bit integer', value);
 }
 
-/** A date field: a string that does not parse counts as absent; another type is an error. */
-export function optionalDate(value: unknown, record: string, key: string): LocalDateTime | null {
+/**
+ * A date field as stored text: the writer's own text as it is, another readable text as the
+ * writer writes its time, null for an unreadable string, missing or null; another type is an
+ * error.
+ */
+export function optionalDateText(value: unknown, record: string, key: string): string | null {
+  if (typeof value === 'string') {
+    if (LocalDateTime.isWriterText(value)) return value;
+    return LocalDateTime.parse(value)?.toIsoString() ?? null;
+  }
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') return wrongType(record, key, 'a string or null', value);
-  return LocalDateTime.parse(value);
+  return wrongType(record, key, 'a string or null', value);
+}
+
+/** A creation time as stored text: as `optionalDateText`, with the current time for none. */
+export function creationText(value: unknown, record: string, now: NowFunction): string {
+  return optionalDateText(value, record, 'createdAt') ?? now().toIsoString();
+}
+
+/** A list's creation time: as `creationText`, built. */
+export function creationTime(value: unknown, record: string, now: NowFunction): LocalDateTime {
+  if (typeof value === 'string') return LocalDateTime.parse(value) ?? now();
+  if (value === undefined || value === null) return now();
+  return wrongType(record, 'createdAt', 'a string or null', value);
 }

@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
-import { LocalDateTime, setNowSource } from './local-date-time';
+import { LocalDateTime, type DateTimeFields } from './local-date-time';
+
+const local = (year: number, month: number, day: number, time: Partial<DateTimeFields> = {}) =>
+  LocalDateTime.local({ year, month, day, ...time });
 
 const fieldsOf = (t: LocalDateTime) => [
   t.year,
@@ -16,71 +19,99 @@ const fieldsOf = (t: LocalDateTime) => [
 
 describe('writing date-time text', () => {
   it.each([
-    [LocalDateTime.local(2025, 3, 1, 14, 5, 42, 8), '2025-03-01T14:05:42.008'],
-    [LocalDateTime.local(2025, 3, 1, 14, 3, 7, 123, 456), '2025-03-01T14:03:07.123456'],
-    [LocalDateTime.local(2025, 3, 1, 14, 2, 55, 500, 120), '2025-03-01T14:02:55.500120'],
-    [LocalDateTime.local(2025, 3, 7), '2025-03-07T00:00:00.000'],
-    [LocalDateTime.local(2025, 3, 7, 0, 0, 0, 0, 1), '2025-03-07T00:00:00.000001'],
-    [LocalDateTime.utc(2025, 3, 7), '2025-03-07T00:00:00.000Z'],
-    [LocalDateTime.utc(2025, 3, 7, 1, 2, 3, 4, 5), '2025-03-07T01:02:03.004005Z'],
-    [LocalDateTime.local(0, 1, 1), '0000-01-01T00:00:00.000'],
-    [LocalDateTime.local(7, 1, 1), '0007-01-01T00:00:00.000'],
-    [LocalDateTime.local(99, 12, 31), '0099-12-31T00:00:00.000'],
-    [LocalDateTime.local(9999, 12, 31, 23, 59, 59, 999, 999), '9999-12-31T23:59:59.999999'],
-    [LocalDateTime.local(-1, 1, 1), '-0001-01-01T00:00:00.000'],
-    [LocalDateTime.local(-9999, 1, 1), '-9999-01-01T00:00:00.000'],
-    [LocalDateTime.local(10000, 1, 1), '+010000-01-01T00:00:00.000'],
-    [LocalDateTime.local(-10000, 1, 1), '-010000-01-01T00:00:00.000'],
-    [LocalDateTime.utc(275760, 9, 13), '+275760-09-13T00:00:00.000Z'],
-    [LocalDateTime.utc(-271821, 4, 20), '-271821-04-20T00:00:00.000Z'],
+    [
+      local(2025, 3, 1, { hour: 14, minute: 5, second: 42, millisecond: 8 }),
+      '2025-03-01T14:05:42.008',
+    ],
+    [
+      local(2025, 3, 1, { hour: 14, minute: 3, second: 7, millisecond: 123, microsecond: 456 }),
+      '2025-03-01T14:03:07.123456',
+    ],
+    [local(2025, 3, 7), '2025-03-07T00:00:00.000'],
+    [local(2025, 3, 7, { microsecond: 1 }), '2025-03-07T00:00:00.000001'],
+    [local(0, 1, 1), '0000-01-01T00:00:00.000'],
+    [local(7, 1, 1), '0007-01-01T00:00:00.000'],
+    [local(99, 12, 31), '0099-12-31T00:00:00.000'],
+    [
+      local(9999, 12, 31, { hour: 23, minute: 59, second: 59, millisecond: 999, microsecond: 999 }),
+      '9999-12-31T23:59:59.999999',
+    ],
+    [local(-1, 1, 1), '-0001-01-01T00:00:00.000'],
+    [local(-9999, 1, 1), '-9999-01-01T00:00:00.000'],
+    [local(10000, 1, 1), '+010000-01-01T00:00:00.000'],
+    [local(-10000, 1, 1), '-010000-01-01T00:00:00.000'],
   ])('%s', (time, text) => {
     expect(time.toIsoString()).toBe(text);
   });
 });
 
 describe('reading date-time text', () => {
-  const local = LocalDateTime.local;
-  const utc = LocalDateTime.utc;
+  // Each text read, then written: the written text shows every field and the kind exactly.
   it.each([
-    ['2025-03-07', local(2025, 3, 7)],
-    ['20250307', local(2025, 3, 7)],
-    ['2025-0307', local(2025, 3, 7)],
-    ['2025-03-07T00:00:00.000', local(2025, 3, 7)],
-    ['2025-03-01T14:05:42.008', local(2025, 3, 1, 14, 5, 42, 8)],
-    ['2025-03-01T14:03:07.123456', local(2025, 3, 1, 14, 3, 7, 123, 456)],
-    ['2025-03-01T14:03:07.123000', local(2025, 3, 1, 14, 3, 7, 123)],
-    ['2025-03-01 14:03:07', local(2025, 3, 1, 14, 3, 7)],
-    ['2025-03-01T14', local(2025, 3, 1, 14)],
-    ['2025-03-01T1403', local(2025, 3, 1, 14, 3)],
-    ['2025-03-01T14:03', local(2025, 3, 1, 14, 3)],
-    ['2025-03-01T140307', local(2025, 3, 1, 14, 3, 7)],
-    ['2025-03-01T14:0307', local(2025, 3, 1, 14, 3, 7)],
-    ['2025-03-01T14:03:07,5', local(2025, 3, 1, 14, 3, 7, 500)],
-    ['2025-03-01T14:03:07.1234567899', local(2025, 3, 1, 14, 3, 7, 123, 456)],
-    ['2025-03-01T14:03:07.000001', local(2025, 3, 1, 14, 3, 7, 0, 1)],
-    ['+2025-03-07', local(2025, 3, 7)],
-    ['+002025-03-07', local(2025, 3, 7)],
-    ['-0001-03-07', local(-1, 3, 7)],
-    ['-0000-01-01', local(0, 1, 1)],
-    ['+010000-01-01T00:00:00.000', local(10000, 1, 1)],
-    ['0004-02-29', local(4, 2, 29)],
-    ['2000-02-29', local(2000, 2, 29)],
-    ['2025-03-07T00:00:00Z', utc(2025, 3, 7)],
-    ['2025-03-07T00:00:00z', utc(2025, 3, 7)],
-    ['2025-03-07T00:00:00 Z', utc(2025, 3, 7)],
-    ['2025-03-07T01:00:00+01:00', utc(2025, 3, 7)],
-    ['2025-03-07T01:00:00+0100', utc(2025, 3, 7)],
-    ['2025-03-07T01:00:00+01', utc(2025, 3, 7)],
-    ['2025-03-07T01:00:00 +01', utc(2025, 3, 7)],
-    ['2025-03-06T19:30:00-05:30', utc(2025, 3, 7, 1)],
-    ['2025-03-07T00:30:00+01:00', utc(2025, 3, 6, 23, 30)],
-    ['2025-03-07T00:00:00.000001Z', utc(2025, 3, 7, 0, 0, 0, 0, 1)],
-    ['2025-03-07T14Z', utc(2025, 3, 7, 14)],
-    ['0000-03-01T00:30:00+01:00', utc(0, 2, 29, 23, 30)],
-  ])('%s', (text, expected) => {
-    const read = LocalDateTime.parse(text);
-    expect(read).not.toBeNull();
-    expect(fieldsOf(read!)).toEqual(fieldsOf(expected));
+    ['2025-03-07', '2025-03-07T00:00:00.000'],
+    ['20250307', '2025-03-07T00:00:00.000'],
+    ['2025-0307', '2025-03-07T00:00:00.000'],
+    ['2025-03-07T00:00:00.000', '2025-03-07T00:00:00.000'],
+    ['2025-03-01T14:05:42.008', '2025-03-01T14:05:42.008'],
+    ['2025-03-01T14:03:07.123456', '2025-03-01T14:03:07.123456'],
+    ['2025-03-01T14:03:07.123000', '2025-03-01T14:03:07.123'],
+    ['2025-03-01 14:03:07', '2025-03-01T14:03:07.000'],
+    ['2025-03-01T14', '2025-03-01T14:00:00.000'],
+    ['2025-03-01T1403', '2025-03-01T14:03:00.000'],
+    ['2025-03-01T14:03', '2025-03-01T14:03:00.000'],
+    ['2025-03-01T140307', '2025-03-01T14:03:07.000'],
+    ['2025-03-01T14:0307', '2025-03-01T14:03:07.000'],
+    ['2025-03-01T14:03:07,5', '2025-03-01T14:03:07.500'],
+    ['2025-03-01T14:03:07.1234567899', '2025-03-01T14:03:07.123456'],
+    ['2025-03-01T14:03:07.000001', '2025-03-01T14:03:07.000001'],
+    ['+2025-03-07', '2025-03-07T00:00:00.000'],
+    ['+002025-03-07', '2025-03-07T00:00:00.000'],
+    ['-0001-03-07', '-0001-03-07T00:00:00.000'],
+    ['-0000-01-01', '0000-01-01T00:00:00.000'],
+    ['+010000-01-01T00:00:00.000', '+010000-01-01T00:00:00.000'],
+    ['0004-02-29', '0004-02-29T00:00:00.000'],
+    ['2000-02-29', '2000-02-29T00:00:00.000'],
+    ['2025-03-07T00:00:00Z', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T00:00:00z', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T00:00:00 Z', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T01:00:00+01:00', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T01:00:00+0100', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T01:00:00+01', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T01:00:00 +01', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-06T19:30:00-05:30', '2025-03-07T01:00:00.000Z'],
+    ['2025-03-07T00:30:00+01:00', '2025-03-06T23:30:00.000Z'],
+    ['2025-03-07T00:00:00.000001Z', '2025-03-07T00:00:00.000001Z'],
+    ['2025-03-07T14Z', '2025-03-07T14:00:00.000Z'],
+    ['0000-03-01T00:30:00+01:00', '0000-02-29T23:30:00.000Z'],
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
+  ])('%s', (text, written) => {
+    expect(LocalDateTime.parse(text)?.toIsoString()).toBe(written);
+  });
+
+  it('reads a local text into its calendar fields', () => {
+    expect(fieldsOf(LocalDateTime.parse('2025-03-01T14:03:07.123456')!)).toEqual([
+      2025,
+      3,
+      1,
+      14,
+      3,
+      7,
+      123,
+      456,
+      false,
+    ]);
+    expect(fieldsOf(LocalDateTime.parse('2025-03-07T01:00:00+01:00')!)).toEqual([
+      2025,
+      3,
+      7,
+      0,
+      0,
+      0,
+      0,
+      0,
+      true,
+    ]);
   });
 
   it.each([
@@ -124,107 +155,98 @@ describe('reading date-time text', () => {
     expect(LocalDateTime.parse(text)).toBeNull();
   });
 
-  it('writes a time read with a zone back in UTC with "Z"', () => {
-    expect(LocalDateTime.parse('2025-03-07T00:00:00Z')!.toIsoString()).toBe(
-      '2025-03-07T00:00:00.000Z',
-    );
-    expect(LocalDateTime.parse('2025-03-07T02:00:00+02:00')!.toIsoString()).toBe(
-      '2025-03-07T00:00:00.000Z',
-    );
-  });
-
-  it('writes a local text with zero microseconds in the short form', () => {
-    expect(LocalDateTime.parse('2025-03-01T14:05:42.008000')!.toIsoString()).toBe(
-      '2025-03-01T14:05:42.008',
-    );
-    expect(LocalDateTime.parse('20250307')!.toIsoString()).toBe('2025-03-07T00:00:00.000');
+  it.each([
+    ['2025-03-01T14:05:42.008', true],
+    ['2025-03-01T14:05:42.008001', true],
+    ['0000-01-01T00:00:00.000', true],
+    // Texts that read, but are not what the writer writes for the time they hold.
+    ['2025-03-01T14:05:42.008000', false],
+    ['2025-03-01T14:05:42', false],
+    ['2025-03-01T14:05:42.008Z', false],
+    ['+2025-03-01T14:05:42.008', false],
+    // Shaped like the writer's text, out of range.
+    ['2025-02-29T00:00:00.000', false],
+    ['2025-03-01T24:00:00.000', false],
+    ['2025-03-01T14:05:4x.008', false],
+  ])('%s is the writer text of its time: %s', (text, expected) => {
+    expect(LocalDateTime.isWriterText(text)).toBe(expected);
+    if (expected) expect(LocalDateTime.parse(text)!.toIsoString()).toBe(text);
   });
 });
 
 describe('instants and comparison', () => {
-  it('puts a UTC time at its exact epoch offset, proleptic Gregorian', () => {
-    expect(LocalDateTime.utc(1970, 1, 1).epochMicros).toBe(0);
-    expect(LocalDateTime.utc(2025, 3, 7, 0, 0, 0, 0, 1).epochMicros).toBe(
-      Date.UTC(2025, 2, 7) * 1000 + 1,
-    );
+  it('puts a time read in UTC at its exact epoch offset, proleptic Gregorian', () => {
+    const micros = (text: string) => LocalDateTime.parse(text)!.epochMicros;
+    expect(micros('1970-01-01T00:00:00Z')).toBe(0);
+    expect(micros('2025-03-07T00:00:00.000001Z')).toBe(Date.UTC(2025, 2, 7) * 1000 + 1);
     const year5 = new Date(0);
     year5.setUTCFullYear(5, 0, 1);
-    expect(LocalDateTime.utc(5, 1, 1).epochMilliseconds).toBe(year5.getTime());
+    expect(micros('0005-01-01T00:00:00Z')).toBe(year5.getTime() * 1000);
     const yearMinus1 = new Date(0);
     yearMinus1.setUTCFullYear(-1, 11, 31);
-    expect(LocalDateTime.utc(-1, 12, 31).epochMilliseconds).toBe(yearMinus1.getTime());
+    expect(micros('-0001-12-31T00:00:00Z')).toBe(yearMinus1.getTime() * 1000);
   });
 
   it('puts a local time where Date puts it, also for years below 100', () => {
     const expected = new Date(0);
     expected.setFullYear(42, 5, 15);
     expected.setHours(13, 14, 15, 16);
-    expect(LocalDateTime.local(42, 6, 15, 13, 14, 15, 16).epochMilliseconds).toBe(
-      expected.getTime(),
-    );
-    expect(LocalDateTime.local(2025, 3, 7, 10).toDate().getTime()).toBe(
+    const year42 = local(42, 6, 15, { hour: 13, minute: 14, second: 15, millisecond: 16 });
+    expect(year42.toDate().getTime()).toBe(expected.getTime());
+    expect(local(2025, 3, 7, { hour: 10 }).toDate().getTime()).toBe(
       new Date(2025, 2, 7, 10).getTime(),
     );
   });
 
-  it('converts between local and UTC without losing microseconds', () => {
-    const t = LocalDateTime.local(2025, 7, 1, 12, 30, 0, 250, 999);
-    const u = t.toUtc();
-    expect(u.isUtc).toBe(true);
-    expect(u.isAtSameMomentAs(t)).toBe(true);
-    expect(fieldsOf(u.toLocal())).toEqual(fieldsOf(t));
-  });
-
-  it('orders by instant to the microsecond, also beyond the exact range of epochMicros', () => {
-    const a = LocalDateTime.local(2025, 3, 7, 0, 0, 0, 0, 1);
-    const b = LocalDateTime.local(2025, 3, 7, 0, 0, 0, 0, 2);
-    expect(a.isBefore(b)).toBe(true);
-    expect(b.isAfter(a)).toBe(true);
-    expect(a.compareTo(a)).toBe(0);
-    const far1 = LocalDateTime.utc(100000, 1, 1, 0, 0, 0, 0, 1);
-    const far2 = LocalDateTime.utc(100000, 1, 1, 0, 0, 0, 0, 2);
+  it('orders by instant to the microsecond, across kinds and beyond the exact range', () => {
+    const a = local(2025, 3, 7, { microsecond: 1 });
+    const b = local(2025, 3, 7, { microsecond: 2 });
+    expect([a.isBefore(b), b.isBefore(a), a.compareTo(a)]).toEqual([true, false, 0]);
+    const inUtc = LocalDateTime.parse(a.toDate().toISOString().replace('Z', '001Z'))!;
+    expect(inUtc.isUtc).toBe(true);
+    expect(inUtc.compareTo(a)).toBe(0);
+    const far1 = LocalDateTime.parse('+100000-01-01T00:00:00.000001Z')!;
+    const far2 = LocalDateTime.parse('+100000-01-01T00:00:00.000002Z')!;
     expect(far1.isBefore(far2)).toBe(true);
   });
 
-  it('refuses fields out of range when built', () => {
-    expect(() => LocalDateTime.local(2025, 2, 29)).toThrow(RangeError);
-    expect(() => LocalDateTime.local(2025, 1, 1, 24)).toThrow(RangeError);
-    expect(() => LocalDateTime.local(2025, 1, 1, 0, 0, 0, 1000)).toThrow(RangeError);
-    expect(() => LocalDateTime.local(2025, 1, 1, 0, 0, 0, 0, 0.5)).toThrow(RangeError);
-    expect(() => LocalDateTime.utc(275760, 9, 13, 0, 0, 0, 1)).toThrow(RangeError);
+  it.each<[string, DateTimeFields]>([
+    ['29 February of a common year', { year: 2025, month: 2, day: 29 }],
+    ['hour 24', { year: 2025, month: 1, day: 1, hour: 24 }],
+    ['millisecond 1000', { year: 2025, month: 1, day: 1, millisecond: 1000 }],
+    ['half a microsecond', { year: 2025, month: 1, day: 1, microsecond: 0.5 }],
+    ['a year past the Date range', { year: 300_000, month: 1, day: 1 }],
+  ])('refuses fields out of range when built: %s', (_, fields) => {
+    expect(() => LocalDateTime.local(fields)).toThrow(RangeError);
   });
 
   it('gives the start of the day and whole days later as calendar steps', () => {
-    const t = LocalDateTime.local(2024, 2, 28, 18, 45, 1, 2, 3);
+    const t = local(2024, 2, 28, {
+      hour: 18,
+      minute: 45,
+      second: 1,
+      millisecond: 2,
+      microsecond: 3,
+    });
     expect(t.startOfDay().toIsoString()).toBe('2024-02-28T00:00:00.000');
     expect(t.addDays(1).toIsoString()).toBe('2024-02-29T18:45:01.002003');
     expect(t.addDays(2).toIsoString()).toBe('2024-03-01T18:45:01.002003');
     expect(t.addDays(-365).toIsoString()).toBe('2023-02-28T18:45:01.002003');
+    const utc = LocalDateTime.parse('2025-03-07T18:00:00Z')!;
+    expect(utc.startOfDay().toIsoString()).toBe('2025-03-07T00:00:00.000Z');
   });
-});
 
-describe('the current time', () => {
-  afterEach(() => setNowSource(null));
-
-  it('reads the installed source to the microsecond as a local time', () => {
+  it('reads epoch microseconds as a local time, negative ones without rounding', () => {
     const micros = Date.UTC(2025, 2, 7, 9, 30) * 1000 + 123_456;
-    setNowSource(() => micros);
-    const now = LocalDateTime.now();
-    expect(now.isUtc).toBe(false);
-    expect(now.epochMicros).toBe(micros);
-    expect([now.millisecond, now.microsecond]).toEqual([123, 456]);
-  });
-
-  it('defaults to the high-resolution clock, near Date.now()', () => {
-    const before = Date.now();
-    const now = LocalDateTime.now().epochMilliseconds;
-    expect(Math.abs(now - before)).toBeLessThan(1000);
-  });
-
-  it('splits negative epoch microseconds without rounding', () => {
-    const t = LocalDateTime.fromEpochMicros(-1, true);
-    expect(t.toIsoString()).toBe('1969-12-31T23:59:59.999999Z');
-    expect(t.epochMicros).toBe(-1);
+    const now = LocalDateTime.fromEpochMicros(micros);
+    expect([now.isUtc, now.epochMicros, now.millisecond, now.microsecond]).toEqual([
+      false,
+      micros,
+      123,
+      456,
+    ]);
+    const before = LocalDateTime.fromEpochMicros(-1);
+    expect([before.epochMicros, before.millisecond, before.microsecond]).toEqual([-1, 999, 999]);
   });
 });
 
@@ -237,9 +259,8 @@ describe('properties', () => {
       hour: fc.integer({ min: 0, max: 23 }),
       minute: fc.integer({ min: 0, max: 59 }),
       second: fc.integer({ min: 0, max: 59 }),
-      ms: fc.integer({ min: 0, max: 999 }),
-      us: fc.integer({ min: 0, max: 999 }),
-      utc: fc.boolean(),
+      millisecond: fc.integer({ min: 0, max: 999 }),
+      microsecond: fc.integer({ min: 0, max: 999 }),
     })
     .filter((f) => {
       const leap = (f.year % 4 === 0 && f.year % 100 !== 0) || f.year % 400 === 0;
@@ -249,14 +270,15 @@ describe('properties', () => {
 
   it('reads back what it writes, field for field and to the microsecond', () => {
     fc.assert(
-      fc.property(fields, (f) => {
-        const make = f.utc ? LocalDateTime.utc : LocalDateTime.local;
-        const t = make(f.year, f.month, f.day, f.hour, f.minute, f.second, f.ms, f.us);
-        const back = LocalDateTime.parse(t.toIsoString());
+      fc.property(fields, fc.boolean(), (f, utc) => {
+        const t = LocalDateTime.local(f);
+        // The same fields held in UTC: what a text with "Z" reads as.
+        const time = utc ? LocalDateTime.parse(t.toIsoString() + 'Z')! : t;
+        const back = LocalDateTime.parse(time.toIsoString());
         expect(back).not.toBeNull();
-        expect(fieldsOf(back!)).toEqual(fieldsOf(t));
-        expect(back!.compareTo(t)).toBe(0);
-        expect(back!.toIsoString()).toBe(t.toIsoString());
+        expect(fieldsOf(back!)).toEqual([...Object.values(f), utc]);
+        expect(back!.compareTo(time)).toBe(0);
+        expect(back!.toIsoString()).toBe(time.toIsoString());
       }),
       { numRuns: 2000 },
     );
@@ -266,10 +288,9 @@ describe('properties', () => {
     const range = 2 ** 53 - 1;
     fc.assert(
       fc.property(fc.integer({ min: -range, max: range }), (micros) => {
-        const u = LocalDateTime.fromEpochMicros(micros, true);
-        expect(u.epochMicros).toBe(micros);
-        expect(LocalDateTime.parse(u.toIsoString())!.epochMicros).toBe(micros);
-        expect(LocalDateTime.fromEpochMicros(micros).epochMicros).toBe(micros);
+        const t = LocalDateTime.fromEpochMicros(micros);
+        expect(t.epochMicros).toBe(micros);
+        expect(LocalDateTime.parse(t.toIsoString())!.epochMicros).toBe(micros);
       }),
       { numRuns: 2000 },
     );

@@ -17,34 +17,13 @@ const MAX_EPOCH_MS = 8.64e15;
 const DAYS_PER_400_YEARS = 146_097;
 const MS_PER_400_YEARS = DAYS_PER_400_YEARS * MS_PER_DAY;
 
-export type NowSource = () => number;
-
-function defaultNowMicros(): number {
-  const perf = (globalThis as { performance?: { now?: () => number; timeOrigin?: number } })
-    .performance;
-  if (perf && typeof perf.now === 'function' && typeof perf.timeOrigin === 'number') {
-    return Math.floor((perf.timeOrigin + perf.now()) * 1000);
-  }
-  return Date.now() * 1000;
-}
-
-let nowSource: NowSource = defaultNowMicros;
-
-/**
- * Sets where `LocalDateTime.now()` (and so every record default of "the current time") reads
- * microseconds since the epoch; `null` restores the built-in high-resolution clock.
- */
-export function setNowSource(source: NowSource | null): void {
-  nowSource = source ?? defaultNowMicros;
-}
-
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
@@ -74,19 +53,41 @@ function civilFromDays(days: number): [number, number, number] {
   return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
 }
 
-function fieldsToUtcMs(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): number {
+/** The calendar fields of a date-time; the time of day is midnight unless given. */
+export interface DateTimeFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+  /** 0 to 999. */
+  millisecond?: number;
+  /** The microseconds within the millisecond, 0 to 999. */
+  microsecond?: number;
+}
+
+type Fields = Required<DateTimeFields>;
+
+function fullFields(f: DateTimeFields): Fields {
+  return {
+    year: f.year,
+    month: f.month,
+    day: f.day,
+    hour: f.hour ?? 0,
+    minute: f.minute ?? 0,
+    second: f.second ?? 0,
+    millisecond: f.millisecond ?? 0,
+    microsecond: f.microsecond ?? 0,
+  };
+}
+
+function fieldsToUtcMs(f: Fields): number {
   return (
-    daysFromCivil(year, month, day) * MS_PER_DAY +
-    ((hour * 60 + minute) * 60 + second) * 1000 +
-    millisecond
+    daysFromCivil(f.year, f.month, f.day) * MS_PER_DAY +
+    ((f.hour * 60 + f.minute) * 60 + f.second) * 1000 +
+    f.millisecond
   );
 }
 
@@ -97,29 +98,18 @@ function fieldsToUtcMs(
  * cycles, over which the Gregorian calendar repeats exactly; zone rules that far back are the
  * zone's local mean time in either year.
  */
-function localFieldsToMs(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): number {
-  if (year >= 100) {
-    return new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
-  }
-  const cycles = Math.ceil((400 - year) / 400);
-  const shifted = new Date(
-    year + cycles * 400,
-    month - 1,
-    day,
-    hour,
-    minute,
-    second,
-    millisecond,
+function localFieldsToMs(f: Fields): number {
+  const cycles = f.year >= 100 ? 0 : Math.ceil((400 - f.year) / 400);
+  const ms = new Date(
+    f.year + cycles * 400,
+    f.month - 1,
+    f.day,
+    f.hour,
+    f.minute,
+    f.second,
+    f.millisecond,
   ).getTime();
-  return shifted - cycles * MS_PER_400_YEARS;
+  return ms - cycles * MS_PER_400_YEARS;
 }
 
 function inDateRange(ms: number): boolean {
@@ -141,25 +131,16 @@ function isIntIn(value: number, min: number, max: number): boolean {
   return Number.isInteger(value) && value >= min && value <= max;
 }
 
-function fieldsValid(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-  microsecond: number,
-): boolean {
+function fieldsValid(f: Fields): boolean {
   return (
-    Number.isInteger(year) &&
-    isIntIn(month, 1, 12) &&
-    isIntIn(day, 1, daysInMonth(year, month)) &&
-    isIntIn(hour, 0, 23) &&
-    isIntIn(minute, 0, 59) &&
-    isIntIn(second, 0, 59) &&
-    isIntIn(millisecond, 0, 999) &&
-    isIntIn(microsecond, 0, 999)
+    Number.isInteger(f.year) &&
+    isIntIn(f.month, 1, 12) &&
+    isIntIn(f.day, 1, daysInMonth(f.year, f.month)) &&
+    isIntIn(f.hour, 0, 23) &&
+    isIntIn(f.minute, 0, 59) &&
+    isIntIn(f.second, 0, 59) &&
+    isIntIn(f.millisecond, 0, 999) &&
+    isIntIn(f.microsecond, 0, 999)
   );
 }
 
@@ -212,153 +193,63 @@ export class LocalDateTime {
   private _iso: string | undefined;
 
   private constructor(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    f: Fields,
     isUtc: boolean,
     epochMs: number | undefined,
     iso: string | undefined,
   ) {
-    this.year = year === 0 ? 0 : year;
-    this.month = month;
-    this.day = day;
-    this.hour = hour;
-    this.minute = minute;
-    this.second = second;
-    this.millisecond = millisecond;
-    this.microsecond = microsecond;
+    this.year = f.year === 0 ? 0 : f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
+    this.microsecond = f.microsecond;
     this.isUtc = isUtc;
     this._epochMs = epochMs;
     this._iso = iso;
   }
 
   /** Builds from checked fields, or returns null when the instant is outside the `Date` range. */
-  private static _make(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-    isUtc: boolean,
-    iso?: string,
-  ): LocalDateTime | null {
+  private static _make(f: Fields, isUtc: boolean): LocalDateTime | null {
     let epochMs: number | undefined;
     if (isUtc) {
-      epochMs = fieldsToUtcMs(year, month, day, hour, minute, second, millisecond);
+      epochMs = fieldsToUtcMs(f);
       if (!inDateRange(epochMs)) return null;
-    } else if (year < SAFE_MIN_YEAR || year > SAFE_MAX_YEAR) {
-      epochMs = localFieldsToMs(year, month, day, hour, minute, second, millisecond);
+    } else if (f.year < SAFE_MIN_YEAR || f.year > SAFE_MAX_YEAR) {
+      epochMs = localFieldsToMs(f);
       if (!inDateRange(epochMs)) return null;
     }
-    return new LocalDateTime(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      isUtc,
-      epochMs,
-      iso,
-    );
+    return new LocalDateTime(f, isUtc, epochMs, undefined);
   }
 
-  private static _checked(
-    isUtc: boolean,
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-  ): LocalDateTime {
-    const value = fieldsValid(year, month, day, hour, minute, second, millisecond, microsecond)
-      ? LocalDateTime._make(year, month, day, hour, minute, second, millisecond, microsecond, isUtc)
-      : null;
+  private static _checked(f: Fields, isUtc: boolean): LocalDateTime {
+    const value = fieldsValid(f) ? LocalDateTime._make(f, isUtc) : null;
     if (value === null) {
       throw new RangeError(
-        `Not a valid date-time: ${year}-${month}-${day} ${hour}:${minute}:${second}.${millisecond}.${microsecond}`,
+        `Not a valid date-time: ${f.year}-${f.month}-${f.day} ${f.hour}:${f.minute}:${f.second}.${f.millisecond}.${f.microsecond}`,
       );
     }
     return value;
   }
 
   /** A local date-time; throws RangeError for fields out of range (no rolling over). */
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): LocalDateTime {
-    return LocalDateTime._checked(
-      false,
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-    );
+  static local(fields: DateTimeFields): LocalDateTime {
+    return LocalDateTime._checked(fullFields(fields), false);
   }
 
-  /** A date-time held in UTC; throws RangeError for fields out of range. */
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): LocalDateTime {
-    return LocalDateTime._checked(
-      true,
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-    );
-  }
-
-  /** The date-time at the given microseconds since the epoch, local unless `isUtc`. */
-  static fromEpochMicros(epochMicros: number, isUtc = false): LocalDateTime {
+  /** The local date-time at the given microseconds since the epoch. */
+  static fromEpochMicros(epochMicros: number): LocalDateTime {
     if (!Number.isFinite(epochMicros)) throw new RangeError(`Not a time: ${epochMicros}`);
     const whole = Math.floor(epochMicros);
     const ms = Math.floor(whole / 1000);
-    return LocalDateTime._fromMs(ms, whole - ms * 1000, isUtc);
+    return LocalDateTime._fromMs(ms, whole - ms * 1000, false);
   }
 
   /** The local date-time of a `Date` (its milliseconds; microseconds zero). */
   static fromDate(date: Date): LocalDateTime {
     return LocalDateTime._fromMs(date.getTime(), 0, false);
-  }
-
-  /** The current local time, from the clock set with `setNowSource`. */
-  static now(): LocalDateTime {
-    return LocalDateTime.fromEpochMicros(nowSource());
   }
 
   private static _fromMs(ms: number, microsecond: number, isUtc: boolean): LocalDateTime {
@@ -371,34 +262,21 @@ export class LocalDateTime {
       rest = (rest - millisecond) / 1000;
       const second = rest % 60;
       rest = (rest - second) / 60;
-      return new LocalDateTime(
-        year,
-        month,
-        day,
-        Math.floor(rest / 60),
-        rest % 60,
-        second,
-        millisecond,
-        microsecond,
-        true,
-        ms,
-        undefined,
-      );
+      const fields = { year, month, day, hour: Math.floor(rest / 60), minute: rest % 60, second };
+      return new LocalDateTime({ ...fields, millisecond, microsecond }, true, ms, undefined);
     }
     const date = new Date(ms);
-    return new LocalDateTime(
-      date.getFullYear(),
-      date.getMonth() + 1,
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
+    const fields: Fields = {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
       microsecond,
-      false,
-      ms,
-      undefined,
-    );
+    };
+    return new LocalDateTime(fields, false, ms, undefined);
   }
 
   /**
@@ -457,55 +335,36 @@ export class LocalDateTime {
   /** The writer's own local form, read without a regular expression (most stored texts). */
   private static _parseCanonical(text: string): LocalDateTime | null {
     if (!LocalDateTime.isWriterText(text)) return null;
-    return new LocalDateTime(
-      twoDigits(text, 0) * 100 + twoDigits(text, 2),
-      twoDigits(text, 5),
-      twoDigits(text, 8),
-      twoDigits(text, 11),
-      twoDigits(text, 14),
-      twoDigits(text, 17),
-      threeDigits(text, 20),
-      text.length === 26 ? threeDigits(text, 23) : 0,
-      false,
-      undefined,
-      text,
-    );
+    const fields: Fields = {
+      year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
+      month: twoDigits(text, 5),
+      day: twoDigits(text, 8),
+      hour: twoDigits(text, 11),
+      minute: twoDigits(text, 14),
+      second: twoDigits(text, 17),
+      millisecond: threeDigits(text, 20),
+      microsecond: text.length === 26 ? threeDigits(text, 23) : 0,
+    };
+    return new LocalDateTime(fields, false, undefined, text);
   }
 
   private static _parseGeneral(text: string): LocalDateTime | null {
     const m = ISO_PATTERN.exec(text);
     if (m === null) return null;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    let millisecond = 0;
-    let microsecond = 0;
-    const fraction = m[7];
-    if (fraction !== undefined) {
-      // Read to the microsecond; further digits are dropped, not rounded.
-      const six = (fraction + '00000').slice(0, 6);
-      millisecond = Number(six.slice(0, 3));
-      microsecond = Number(six.slice(3));
-    }
-    if (!fieldsValid(year, month, day, hour, minute, second, millisecond, microsecond)) {
-      return null;
-    }
-    if (m[8] === undefined) {
-      return LocalDateTime._make(
-        year,
-        month,
-        day,
-        hour,
-        minute,
-        second,
-        millisecond,
-        microsecond,
-        false,
-      );
-    }
+    // Read to the microsecond; further digits are dropped, not rounded.
+    const six = m[7] === undefined ? '000000' : (m[7] + '00000').slice(0, 6);
+    const f: Fields = {
+      year: Number(m[1]),
+      month: Number(m[2]),
+      day: Number(m[3]),
+      hour: m[4] === undefined ? 0 : Number(m[4]),
+      minute: m[5] === undefined ? 0 : Number(m[5]),
+      second: m[6] === undefined ? 0 : Number(m[6]),
+      millisecond: Number(six.slice(0, 3)),
+      microsecond: Number(six.slice(3)),
+    };
+    if (!fieldsValid(f)) return null;
+    if (m[8] === undefined) return LocalDateTime._make(f, false);
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
       const offsetHours = Number(m[10]);
@@ -513,25 +372,16 @@ export class LocalDateTime {
       if (offsetHours > 23 || extraMinutes > 59) return null;
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + extraMinutes);
     }
-    const ms =
-      fieldsToUtcMs(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
+    const ms = fieldsToUtcMs(f) - offsetMinutes * 60_000;
     if (!inDateRange(ms)) return null;
-    return LocalDateTime._fromMs(ms, microsecond, true);
+    return LocalDateTime._fromMs(ms, f.microsecond, true);
   }
 
   /** Milliseconds since the epoch (an exact integer throughout the supported range). */
-  get epochMilliseconds(): number {
+  private _epochMilliseconds(): number {
     let ms = this._epochMs;
     if (ms === undefined) {
-      ms = localFieldsToMs(
-        this.year,
-        this.month,
-        this.day,
-        this.hour,
-        this.minute,
-        this.second,
-        this.millisecond,
-      );
+      ms = localFieldsToMs(this);
       this._epochMs = ms;
     }
     return ms;
@@ -542,18 +392,18 @@ export class LocalDateTime {
    * JavaScript number cannot hold every microsecond (comparisons stay exact regardless).
    */
   get epochMicros(): number {
-    return this.epochMilliseconds * 1000 + this.microsecond;
+    return this._epochMilliseconds() * 1000 + this.microsecond;
   }
 
   /** The `Date` of this instant (its microseconds dropped). */
   toDate(): Date {
-    return new Date(this.epochMilliseconds);
+    return new Date(this._epochMilliseconds());
   }
 
   /** Negative, zero or positive as this instant is before, at or after the other's. */
   compareTo(other: LocalDateTime): number {
-    const a = this.epochMilliseconds;
-    const b = other.epochMilliseconds;
+    const a = this._epochMilliseconds();
+    const b = other._epochMilliseconds();
     if (a !== b) return a < b ? -1 : 1;
     return this.microsecond - other.microsecond;
   }
@@ -562,63 +412,17 @@ export class LocalDateTime {
     return this.compareTo(other) < 0;
   }
 
-  isAfter(other: LocalDateTime): boolean {
-    return this.compareTo(other) > 0;
-  }
-
-  isAtSameMomentAs(other: LocalDateTime): boolean {
-    return this.compareTo(other) === 0;
-  }
-
-  /** Same fields and the same kind (local or UTC). */
-  equals(other: LocalDateTime): boolean {
-    return (
-      this.isUtc === other.isUtc &&
-      this.year === other.year &&
-      this.month === other.month &&
-      this.day === other.day &&
-      this.hour === other.hour &&
-      this.minute === other.minute &&
-      this.second === other.second &&
-      this.millisecond === other.millisecond &&
-      this.microsecond === other.microsecond
-    );
-  }
-
-  /** The same instant as a local time. */
-  toLocal(): LocalDateTime {
-    return this.isUtc
-      ? LocalDateTime._fromMs(this.epochMilliseconds, this.microsecond, false)
-      : this;
-  }
-
-  /** The same instant held in UTC. */
-  toUtc(): LocalDateTime {
-    return this.isUtc
-      ? this
-      : LocalDateTime._fromMs(this.epochMilliseconds, this.microsecond, true);
-  }
-
   /** Midnight at the start of this calendar day, of the same kind. */
   startOfDay(): LocalDateTime {
-    return LocalDateTime._checked(this.isUtc, this.year, this.month, this.day, 0, 0, 0, 0, 0);
+    const { year, month, day } = this;
+    return LocalDateTime._checked(fullFields({ year, month, day }), this.isUtc);
   }
 
   /** The same wall-clock time `days` calendar days later (earlier when negative). */
   addDays(days: number): LocalDateTime {
     if (!Number.isInteger(days)) throw new RangeError(`Not a whole number of days: ${days}`);
     const [year, month, day] = civilFromDays(daysFromCivil(this.year, this.month, this.day) + days);
-    return LocalDateTime._checked(
-      this.isUtc,
-      year,
-      month,
-      day,
-      this.hour,
-      this.minute,
-      this.second,
-      this.millisecond,
-      this.microsecond,
-    );
+    return LocalDateTime._checked({ ...this, year, month, day }, this.isUtc);
   }
 
   /**
@@ -647,13 +451,5 @@ export class LocalDateTime {
       this._iso = iso;
     }
     return iso;
-  }
-
-  toString(): string {
-    return this.toIsoString();
-  }
-
-  toJSON(): string {
-    return this.toIsoString();
   }
 }

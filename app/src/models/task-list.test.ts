@@ -5,9 +5,13 @@ import { StoredDocumentError } from './json-fields';
 import { ListIcon } from './list-icon';
 import { LocalDateTime } from './local-date-time';
 import { Task, type TaskInit } from './task';
+import type { Int64 } from './stored-document';
 import { encodeTaskListText, TaskList } from './task-list';
 
-const t0 = LocalDateTime.local(2025, 3, 1, 9);
+const day = (year: number, month: number, date: number, hour = 0) =>
+  LocalDateTime.local({ year, month, day: date, hour });
+
+const t0 = day(2025, 3, 1, 9);
 let counter = 0;
 
 function task(title: string, extra: Partial<TaskInit> = {}): Task {
@@ -28,6 +32,7 @@ function list(tasks: Task[] = [], name = 'Groceries'): TaskList {
     listIcon: ListIcon.shopping,
     color: 0xff10b981,
     tasks,
+    createdAt: t0,
   });
 }
 
@@ -129,12 +134,12 @@ describe('views and figures', () => {
   });
 
   it('gives every new list a task sequence of its own', () => {
-    const make = () => new TaskList({ id: 'n', name: 'N', listIcon: ListIcon.custom, color: 1 });
+    const make = () =>
+      new TaskList({ id: 'n', name: 'N', listIcon: ListIcon.custom, color: 1, createdAt: t0 });
     const first = make();
     const second = make();
     first.tasks.push(task('only here'));
     expect(second.tasks).toEqual([]);
-    expect(Math.abs(first.createdAt.epochMilliseconds - Date.now())).toBeLessThan(1000);
   });
 });
 
@@ -143,7 +148,7 @@ describe('share text', () => {
 
   it('renders the worked example', () => {
     const l = list([
-      task('Milk', { tag: 'Dairy', dueDate: LocalDateTime.local(2025, 3, 7), sortOrder: 0 }),
+      task('Milk', { tag: 'Dairy', dueDate: day(2025, 3, 7), sortOrder: 0 }),
       task('Bread', { isCompleted: true, sortOrder: 2 }),
       task('Eggs', { sortOrder: 1 }),
     ]);
@@ -171,7 +176,7 @@ describe('share text', () => {
     ],
     [
       'a date, no tag',
-      [task('Title', { dueDate: LocalDateTime.local(2025, 12, 31) })],
+      [task('Title', { dueDate: day(2025, 12, 31) })],
       `[LIST] Groceries\n${rule}\n[ ] Title (due 12/31/2025)\n\n0/1 done\n`,
     ],
     [
@@ -202,7 +207,7 @@ const example =
   '[{"id":"3f2a9c4e-1b7d-4c2e-9f0a-6d5e8b1c2a47","name":"Shopping","listIcon":"shopping","color":4279286145,"tasks":[{"id":"a81c0e52-94d3-4b6f-8e27-1f5c3d9b6a08","title":"Milk","isCompleted":false,"dueDate":"2025-03-07T00:00:00.000","tag":"Dairy","tagColor":4293870660,"sortOrder":0,"createdAt":"2025-03-01T14:03:07.123456"},{"id":"5d0b7e19-2c64-4a8f-b3e1-97f02c6d4b15","title":"Bread","isCompleted":true,"dueDate":null,"tag":null,"tagColor":4280391411,"sortOrder":1,"createdAt":"2025-03-01T14:05:42.008"}],"createdAt":"2025-03-01T14:02:55.500120"}]';
 
 describe('the stored document', () => {
-  const readTime = LocalDateTime.local(2030, 1, 1, 12);
+  const readTime = day(2030, 1, 1, 12);
   const decode = (text: string) => TaskList.decodeList(text, () => readTime);
 
   it('reads the example document and writes it back byte for byte', () => {
@@ -264,7 +269,7 @@ describe('the stored document', () => {
     [
       '"createdAt":"2025-03-01T14:02:55.500120"',
       'createdAt',
-      LocalDateTime.local(2025, 3, 1, 14, 2, 55, 500, 120),
+      LocalDateTime.parse('2025-03-01T14:02:55.500120')!,
     ],
   ])('reads a list with %s', (member, key, expected) => {
     const [l] = decode(`[{"id":"a","name":"N",${member}}]`);
@@ -278,8 +283,6 @@ describe('the stored document', () => {
     ['"color" 4280391411.0', '[{"id":"a","name":"N","color":4280391411.0}]'],
     ['"color" 4.28e9', '[{"id":"a","name":"N","color":4.28e9}]'],
     ['"color" written as a string', '[{"id":"a","name":"N","color":"4280391411"}]'],
-    ['"color" beyond the safe integers', '[{"id":"a","name":"N","color":9007199254740993}]'],
-    ['"color" beyond 64 bits', '[{"id":"a","name":"N","color":9223372036854775808}]'],
     ['"tasks" an object', '[{"id":"a","name":"N","tasks":{}}]'],
     ['a task that is not an object', '[{"id":"a","name":"N","tasks":[1]}]'],
     ['"createdAt" a number', '[{"id":"a","name":"N","createdAt":1}]'],
@@ -341,6 +344,67 @@ describe('the stored document', () => {
     expect(decode(text)[0].tasks[0].title).toBe('say "hi"\nto Zoë');
   });
 
+  const oneTask = (color: string, tagColor: string, sortOrder: string) =>
+    `[{"id":"a","name":"N","listIcon":"custom","color":${color},"tasks":[{"id":"t","title":"T",` +
+    `"isCompleted":false,"dueDate":null,"tag":null,"tagColor":${tagColor},"sortOrder":${sortOrder},` +
+    `"createdAt":"2025-03-01T00:00:00.000"}],"createdAt":"2025-03-01T00:00:00.000"}]`;
+
+  it.each<[string, Int64]>([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', BigInt('9007199254740992')],
+    ['9007199254740993', BigInt('9007199254740993')],
+    ['-9007199254740993', BigInt('-9007199254740993')],
+    ['9223372036854775807', BigInt('9223372036854775807')],
+    ['-9223372036854775808', BigInt('-9223372036854775808')],
+  ])('reads %s exactly in every integer field and writes it back as it was', (lexeme, value) => {
+    const cases = [
+      oneTask(lexeme, '1', '2'),
+      oneTask('1', lexeme, '2'),
+      oneTask('1', '2', lexeme),
+      oneTask(lexeme, lexeme, lexeme),
+    ];
+    for (const text of cases) {
+      const [l] = decode(text);
+      const [t] = l.tasks;
+      expect([l.color, t.tagColor, t.sortOrder]).toContainEqual(value);
+      expect(TaskList.encodeList([l])).toBe(text);
+      expect('[' + encodeTaskListText(l) + ']').toBe(text);
+    }
+  });
+
+  it.each([
+    '9223372036854775808',
+    '-9223372036854775809',
+    '18446744073709551615',
+    '1.0',
+    '-0.0',
+    '1e2',
+    '1E2',
+    '4.28e9',
+    '9223372036854775807.0',
+    '1e400',
+  ])('refuses the whole document for %s in any integer field', (lexeme) => {
+    for (const text of [
+      oneTask(lexeme, '1', '2'),
+      oneTask('1', lexeme, '2'),
+      oneTask('1', '2', lexeme),
+    ]) {
+      expect(() => decode(text)).toThrow(StoredDocumentError);
+    }
+  });
+
+  it('reads a document nested far deeper than the call stack could go', () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const inKey = (extra: string) => `[{"id":"a","name":"N"${extra},"notes":${deep}}]`;
+    // Unreadable where the format wants an object; readable where the depth is in an unknown
+    // key, whichever reader takes it (a fraction elsewhere sends the text to the exact one).
+    expect(() => decode(deep)).toThrow(StoredDocumentError);
+    expect(decode(inKey(''))[0].name).toBe('N');
+    expect(decode(inKey(',"n":1.5'))[0].name).toBe('N');
+    expect(() => decode(inKey(',"color":1.5'))).toThrow(StoredDocumentError);
+  });
+
   it('asks for the current time once per repaired record', () => {
     let calls = 0;
     const lists = TaskList.decodeList(
@@ -357,23 +421,33 @@ describe('the stored document', () => {
 });
 
 describe('document properties', () => {
+  const readNow = () => LocalDateTime.fromEpochMicros(0);
   const text = fc.string({ unit: 'binary', maxLength: 12 });
   const time = fc
     .record({
       micros: fc.integer({ min: -(2 ** 52), max: 2 ** 52 }),
       utc: fc.boolean(),
     })
-    .map(({ micros, utc }) => LocalDateTime.fromEpochMicros(micros, utc));
-  const int = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constant(0xffffffff));
+    .map(({ micros, utc }) => {
+      const local = LocalDateTime.fromEpochMicros(micros);
+      // The same fields held in UTC, as a text with a zone reads.
+      return utc ? LocalDateTime.parse(local.toIsoString() + 'Z')! : local;
+    });
+  const int64 = fc.oneof(
+    fc.integer(),
+    fc.maxSafeInteger(),
+    fc.constant(0xffffffff),
+    fc.bigInt({ min: -(BigInt(2) ** BigInt(63)), max: BigInt(2) ** BigInt(63) - BigInt(1) }),
+  );
   const taskArb = fc
     .record({
       id: text,
       title: text,
-      tagColor: int,
+      tagColor: int64,
       dueDate: fc.option(time, { nil: undefined }),
       tag: fc.option(text, { nil: undefined }),
       isCompleted: fc.boolean(),
-      sortOrder: int,
+      sortOrder: int64,
       createdAt: time,
     })
     .map((init) => new Task(init));
@@ -382,7 +456,7 @@ describe('document properties', () => {
       id: text,
       name: text,
       listIcon: fc.constantFrom(...ListIcon.values),
-      color: int,
+      color: int64,
       tasks: fc.array(taskArb, { maxLength: 5 }),
       createdAt: time,
     })
@@ -404,7 +478,7 @@ describe('document properties', () => {
     fc.assert(
       fc.property(fc.array(listArb, { maxLength: 4 }), (lists) => {
         const written = TaskList.encodeList(lists);
-        const read = TaskList.decodeList(written);
+        const read = TaskList.decodeList(written, readNow);
         expect(fields(read)).toEqual(fields(lists));
         expect(TaskList.encodeList(read)).toBe(written);
       }),
@@ -422,7 +496,17 @@ describe('document properties', () => {
     );
   });
 
-  it('reads any changed document completely or not at all', () => {
+  /** Sends a text to the exact reader: a member with a fraction where the format ignores it. */
+  const exactly = (text: string) => (text.startsWith('[{"') ? '[{"zz":1.5,' + text.slice(2) : text);
+  const decoded = (text: string) => {
+    try {
+      return TaskList.encodeList(TaskList.decodeList(text, readNow));
+    } catch (error) {
+      return error instanceof Error ? 'unreadable' : 'not an Error';
+    }
+  };
+
+  it('reads any changed document completely or not at all, both readers alike', () => {
     const documents = fc
       .array(listArb, { minLength: 1, maxLength: 3 })
       .map((l) => TaskList.encodeList(l));
@@ -435,10 +519,12 @@ describe('document properties', () => {
       fc.property(documents, edit, (document, { at, cut, insert }) => {
         const i = at % (document.length + 1);
         const changed = document.slice(0, i) + insert + document.slice(i + cut);
+        expect(decoded(exactly(changed))).toBe(decoded(changed));
         let lists: TaskList[] | undefined;
         try {
-          lists = TaskList.decodeList(changed);
-        } catch {
+          lists = TaskList.decodeList(changed, readNow);
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
           return;
         }
         const json = JSON.parse(changed) as { tasks?: unknown[] | null }[];

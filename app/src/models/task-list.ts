@@ -1,36 +1,30 @@
 import { defaultColor } from './colors';
-import { parseJsonForRecords, stringifyJson } from './exact-json';
 import { formatDueDate } from './display';
+import { mayHoldInexactMembers, parseExactJson, stringifyJson } from './exact-json';
 import {
+  creationTime,
+  InexactNumberError,
+  int64Value,
   isJsonObject,
-  optionalDate,
   optionalInteger,
   requiredString,
   StoredDocumentError,
-  type JsonObject,
+  type NowFunction,
 } from './json-fields';
 import { ListIcon } from './list-icon';
-import { LocalDateTime } from './local-date-time';
-import { Task, type NowFunction, type TaskJson } from './task';
+import type { LocalDateTime } from './local-date-time';
+import type { Int64, StoredList, StoredTask } from './stored-document';
+import { Task } from './task';
 
 export interface TaskListInit {
   id: string;
   name: string;
   listIcon: ListIcon;
-  color: number;
+  color: Int64;
   /** Taken over by the list; a new empty sequence when absent. */
   tasks?: Task[];
-  createdAt?: LocalDateTime;
-}
-
-/** The stored form of a list, keys in the written order. */
-export interface TaskListJson {
-  id: string;
-  name: string;
-  listIcon: string;
-  color: number;
-  tasks: TaskJson[];
-  createdAt: string;
+  /** The current time for a new list: the store's clock (`useListsActions().now()`). */
+  createdAt: LocalDateTime;
 }
 
 const RULE = '\u2500'.repeat(30);
@@ -43,7 +37,7 @@ export class TaskList {
   readonly id: string;
   name: string;
   listIcon: ListIcon;
-  color: number;
+  color: Int64;
   readonly tasks: Task[];
   readonly createdAt: LocalDateTime;
 
@@ -53,7 +47,7 @@ export class TaskList {
     this.listIcon = init.listIcon;
     this.color = init.color;
     this.tasks = init.tasks ?? [];
-    this.createdAt = init.createdAt ?? LocalDateTime.now();
+    this.createdAt = init.createdAt;
   }
 
   /**
@@ -65,7 +59,7 @@ export class TaskList {
     const pending: Task[] = [];
     const positions: number[] = [];
     let sorted = true;
-    let last = -Infinity;
+    let last: Int64 = -Infinity;
     for (let i = 0; i < tasks.length; i++) {
       const task = tasks[i];
       if (task.isCompleted) continue;
@@ -134,22 +128,9 @@ export class TaskList {
     return text + `\n${completed.length}/${this.tasks.length} done\n`;
   }
 
-  /** The stored form, each task's with `Task.toJson`. */
-  toJson(): TaskListJson {
-    const tasks = this.tasks;
-    const taskJson: TaskJson[] = new Array(tasks.length);
-    for (let i = 0; i < tasks.length; i++) taskJson[i] = tasks[i].toJson();
-    if (!Number.isSafeInteger(this.color)) {
-      throw new RangeError(`List color must be a safe integer, got ${this.color}`);
-    }
-    return {
-      id: this.id,
-      name: this.name,
-      listIcon: this.listIcon.name,
-      color: this.color,
-      tasks: taskJson,
-      createdAt: this.createdAt.toIsoString(),
-    };
+  /** The stored form, each task's with `Task.toJson`: a copy, free to change. */
+  toJson(): StoredList {
+    return { ...storedListOf(this), tasks: this.tasks.map((task) => task.toJson()) };
   }
 
   /**
@@ -157,7 +138,7 @@ export class TaskList {
    * `StoredDocumentError` where the format calls for an error. `now` gives the time for a
    * missing or unparsable `createdAt`, asked separately for each record.
    */
-  static fromJson(value: unknown, now: NowFunction = LocalDateTime.now): TaskList {
+  static fromJson(value: unknown, now: NowFunction): TaskList {
     if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
     const id = requiredString(value.id, 'List', 'id');
     const name = requiredString(value.name, 'List', 'name');
@@ -165,30 +146,25 @@ export class TaskList {
     const listIcon =
       (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
     const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-    const tasks = readTasks(value, now);
-    const createdAt = optionalDate(value.createdAt, 'List', 'createdAt') ?? now();
+    const tasks = readTasks(value.tasks, now);
+    const createdAt = creationTime(value.createdAt, 'List', now);
     return new TaskList({ id, name, listIcon, color, tasks, createdAt });
   }
 
   /** The whole document: compact JSON of every list in sequence order. */
   static encodeList(lists: readonly TaskList[]): string {
-    const json: TaskListJson[] = new Array(lists.length);
-    for (let i = 0; i < lists.length; i++) json[i] = lists[i].toJson();
-    return stringifyJson(json);
+    const stored: StoredList[] = new Array(lists.length);
+    for (let i = 0; i < lists.length; i++) stored[i] = storedListOf(lists[i]);
+    return stringifyJson(stored);
   }
 
   /**
    * Reads a whole document: every list, or one error (`StoredDocumentError` for a rule of the
-   * format, `SyntaxError` for text that is not JSON); never a part of the document.
+   * format, `SyntaxError` for text that is not JSON); never a part of the document. `now` gives
+   * the time for a record whose `createdAt` is missing or unparsable.
    */
-  static decodeList(text: string, now: NowFunction = LocalDateTime.now): TaskList[] {
-    const document = parseJsonForRecords(text);
-    if (!Array.isArray(document)) {
-      throw new StoredDocumentError('The stored document must be a JSON array');
-    }
-    const lists: TaskList[] = new Array(document.length);
-    for (let i = 0; i < document.length; i++) lists[i] = TaskList.fromJson(document[i], now);
-    return lists;
+  static decodeList(text: string, now: NowFunction): TaskList[] {
+    return mayHoldInexactMembers(text) ? readExactly(text, now) : readNatively(text, now);
   }
 }
 
@@ -198,11 +174,63 @@ export class TaskList {
  * a list that has not changed and encode only the lists that have.
  */
 export function encodeTaskListText(list: TaskList): string {
-  return stringifyJson(list.toJson());
+  return stringifyJson(storedListOf(list));
 }
 
-function readTasks(obj: JsonObject, now: NowFunction): Task[] {
-  const value = obj.tasks;
+/** The list's object in the document, its tasks' own stored objects inside it. */
+function storedListOf(list: TaskList): StoredList {
+  const tasks = list.tasks;
+  const stored: StoredTask[] = new Array(tasks.length);
+  for (let i = 0; i < tasks.length; i++) stored[i] = tasks[i].stored;
+  const color = int64Value(list.color);
+  if (color === null)
+    throw new RangeError(`List color must be a signed 64-bit integer: ${list.color}`);
+  return {
+    id: list.id,
+    name: list.name,
+    listIcon: list.listIcon.name,
+    color,
+    tasks: stored,
+    createdAt: list.createdAt.toIsoString(),
+  };
+}
+
+function readDocument(document: unknown, now: NowFunction): TaskList[] {
+  if (!Array.isArray(document)) {
+    throw new StoredDocumentError('The stored document must be a JSON array');
+  }
+  const lists: TaskList[] = new Array(document.length);
+  for (let i = 0; i < document.length; i++) lists[i] = TaskList.fromJson(document[i], now);
+  return lists;
+}
+
+/** With the exact reader: integers of any size told apart from other numbers. */
+function readExactly(text: string, now: NowFunction): TaskList[] {
+  return readDocument(parseExactJson(text), now);
+}
+
+/**
+ * With the native parser, for a text in which no member holds a fraction or an exponent: then a
+ * safe integer read from a member was written as that integer. A text that is not JSON, or an
+ * integer field beyond the safe integers, is read again exactly: the exact reader names the fault,
+ * or reads the large integer.
+ */
+function readNatively(text: string, now: NowFunction): TaskList[] {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    return readExactly(text, now);
+  }
+  try {
+    return readDocument(document, now);
+  } catch (error) {
+    if (error instanceof InexactNumberError) return readExactly(text, now);
+    throw error;
+  }
+}
+
+function readTasks(value: unknown, now: NowFunction): Task[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     throw new StoredDocumentError('List "tasks" must be an array or null');

@@ -2,12 +2,14 @@ import { defaultColor } from './colors';
 import { JsonFloat } from './exact-json';
 import { StoredDocumentError } from './json-fields';
 import { LocalDateTime } from './local-date-time';
-import { Task } from './task';
+import type { StoredTask } from './stored-document';
+import { Task, type TaskInit } from './task';
 
-const march7 = LocalDateTime.local(2025, 3, 7);
-const march9 = LocalDateTime.local(2025, 3, 9);
-const created = LocalDateTime.local(2025, 3, 1, 14, 3, 7, 123, 456);
-const readTime = LocalDateTime.local(2030, 1, 1, 12);
+const march7 = LocalDateTime.local({ year: 2025, month: 3, day: 7 });
+const march9 = LocalDateTime.local({ year: 2025, month: 3, day: 9 });
+const created = LocalDateTime.parse('2025-03-01T14:03:07.123456')!;
+const readTime = LocalDateTime.local({ year: 2030, month: 1, day: 1, hour: 12 });
+const read = (json: unknown) => Task.fromJson(json, () => readTime);
 
 function source(): Task {
   return new Task({
@@ -23,15 +25,39 @@ function source(): Task {
 }
 
 describe('a new task', () => {
-  it('defaults to pending, first place, no date or tag, created now', () => {
-    const task = new Task({ id: 'x', title: 'T', tagColor: defaultColor });
-    expect([task.isCompleted, task.sortOrder, task.dueDate, task.tag]).toEqual([
+  it('defaults to pending, first place, no date or tag', () => {
+    const task = new Task({ id: 'x', title: 'T', tagColor: defaultColor, createdAt: created });
+    expect([task.isCompleted, task.sortOrder, task.dueDate, task.tag, task.createdAt]).toEqual([
       false,
       0,
       undefined,
       undefined,
+      created,
     ]);
-    expect(Math.abs(task.createdAt.epochMilliseconds - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each<[string, Partial<TaskInit>]>([
+    ['a colour with a fraction', { tagColor: 1.5 }],
+    ['a colour beyond the safe integers as a number', { tagColor: 2 ** 60 }],
+    ['a place beyond signed 64 bits', { sortOrder: BigInt(2) ** BigInt(63) }],
+    ['a place that is no number', { sortOrder: NaN }],
+  ])('refuses %s, which the document could not hold', (_, init) => {
+    expect(
+      () => new Task({ id: 'x', title: 'T', tagColor: 1, createdAt: created, ...init }),
+    ).toThrow(RangeError);
+  });
+
+  it('refuses a place set in place that the document could not hold', () => {
+    const task = source();
+    expect(() => (task.sortOrder = 1.5)).toThrow(RangeError);
+    expect(task.sortOrder).toBe(4);
+  });
+
+  it('holds integers beyond the safe ones exactly, and the rest as numbers', () => {
+    const big = BigInt('9223372036854775807');
+    const task = new Task({ id: 'x', title: 'T', tagColor: big, createdAt: created });
+    task.sortOrder = BigInt(-12);
+    expect([task.tagColor, task.sortOrder]).toEqual([big, -12]);
   });
 });
 
@@ -75,11 +101,13 @@ describe('copyWith', () => {
     ]);
   });
 
-  it('keeps a date still held as stored text', () => {
-    const read = Task.fromJson({ id: 'x', title: 'T', dueDate: '2025-03-07T00:00:00.000' });
-    const copy = read.copyWith({ title: 'U', tagColor: 1 });
+  it('keeps a date read from the document and not yet built', () => {
+    const copy = read({ id: 'x', title: 'T', dueDate: '2025-03-07T00:00:00.000' }).copyWith({
+      title: 'U',
+      tagColor: 1,
+    });
     expect(copy.toJson().dueDate).toBe('2025-03-07T00:00:00.000');
-    expect(copy.dueDate!.equals(march7)).toBe(true);
+    expect(copy.dueDate!.toIsoString()).toBe(march7.toIsoString());
   });
 });
 
@@ -109,15 +137,14 @@ describe('the stored task object', () => {
     });
   });
 
-  it('refuses to write an integer field that would not read back', () => {
+  it('hands out a copy of its stored form', () => {
     const task = source();
-    task.sortOrder = 1.5;
-    expect(() => task.toJson()).toThrow(RangeError);
+    task.toJson().isCompleted = false;
+    expect(task.isCompleted).toBe(true);
   });
 
   const base = { id: 'x', title: 'T' };
-  type Field = keyof ReturnType<Task['toJson']>;
-  const read = (json: Record<string, unknown>) => Task.fromJson(json, () => readTime);
+  type Field = keyof StoredTask;
   const field = (task: Task, key: Field): unknown => {
     const value = task[key];
     return value instanceof LocalDateTime ? value.toIsoString() : value;
@@ -147,6 +174,20 @@ describe('the stored task object', () => {
     ['tag null', { ...base, tag: null }, 'tag', undefined],
     ['tagColor', { ...base, tagColor: 4293870660 }, 'tagColor', 4293870660],
     ['tagColor any value', { ...base, tagColor: -5 }, 'tagColor', -5],
+    ['tagColor minus zero', { ...base, tagColor: -0 }, 'tagColor', 0],
+    [
+      'tagColor beyond the safe integers',
+      { ...base, tagColor: BigInt('9007199254740993') },
+      'tagColor',
+      BigInt('9007199254740993'),
+    ],
+    ['tagColor a small bigint', { ...base, tagColor: BigInt(7) }, 'tagColor', 7],
+    [
+      'sortOrder at the bottom of 64 bits',
+      { ...base, sortOrder: BigInt('-9223372036854775808') },
+      'sortOrder',
+      BigInt('-9223372036854775808'),
+    ],
     ['tagColor missing', base, 'tagColor', defaultColor],
     ['tagColor null', { ...base, tagColor: null }, 'tagColor', defaultColor],
     ['sortOrder', { ...base, sortOrder: 7 }, 'sortOrder', 7],
@@ -186,7 +227,8 @@ describe('the stored task object', () => {
     ['tagColor a string', { ...base, tagColor: '4280391411' }],
     ['tagColor with a fraction', { ...base, tagColor: new JsonFloat('4280391411.0') }],
     ['tagColor a real number', { ...base, tagColor: 1.5 }],
-    ['tagColor beyond the safe integers', { ...base, tagColor: BigInt('9007199254740993') }],
+    ['tagColor beyond signed 64 bits', { ...base, tagColor: BigInt('9223372036854775808') }],
+    ['tagColor a number beyond the safe integers', { ...base, tagColor: 2 ** 60 }],
     ['sortOrder a string', { ...base, sortOrder: '1' }],
     ['sortOrder with an exponent', { ...base, sortOrder: new JsonFloat('1e0') }],
     ['createdAt a number', { ...base, createdAt: 0 }],
@@ -196,6 +238,6 @@ describe('the stored task object', () => {
   });
 
   it.each([null, [], 'task', 1])('refuses %j as a task', (json) => {
-    expect(() => Task.fromJson(json)).toThrow(StoredDocumentError);
+    expect(() => read(json)).toThrow(StoredDocumentError);
   });
 });

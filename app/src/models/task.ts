@@ -1,29 +1,34 @@
+import { defaultColor } from './colors';
 import {
+  creationText,
+  int64Value,
   isJsonObject,
   optionalBool,
-  optionalDate,
+  optionalDateText,
   optionalInteger,
   optionalString,
   requiredString,
   StoredDocumentError,
+  type NowFunction,
 } from './json-fields';
-import { defaultColor } from './colors';
 import { LocalDateTime } from './local-date-time';
+import type { Int64, StoredTask } from './stored-document';
 
 export interface TaskInit {
   id: string;
   title: string;
-  tagColor: number;
+  tagColor: Int64;
   dueDate?: LocalDateTime | null;
   tag?: string | null;
   isCompleted?: boolean;
-  sortOrder?: number;
-  createdAt?: LocalDateTime;
+  sortOrder?: Int64;
+  /** The current time for a new task: the store's clock (`useListsActions().now()`). */
+  createdAt: LocalDateTime;
 }
 
 export interface TaskEdit {
   title: string;
-  tagColor: number;
+  tagColor: Int64;
   dueDate?: LocalDateTime | null;
   /** Wins over a given `dueDate`. */
   clearDueDate?: boolean;
@@ -32,146 +37,156 @@ export interface TaskEdit {
   clearTag?: boolean;
 }
 
-/** The stored form of a task, keys in the written order. */
-export interface TaskJson {
-  id: string;
-  title: string;
-  isCompleted: boolean;
-  dueDate: string | null;
-  tag: string | null;
-  tagColor: number;
-  sortOrder: number;
-  createdAt: string;
+function checkedInt64(name: string, value: Int64): Int64 {
+  const exact = int64Value(value);
+  if (exact === null)
+    throw new RangeError(`Task ${name} must be a signed 64-bit integer: ${value}`);
+  return exact;
 }
 
-/** Where "the current time" comes from while reading a document. */
-export type NowFunction = () => LocalDateTime;
-
-function checkInteger(name: string, value: number): void {
-  if (!Number.isSafeInteger(value)) {
-    throw new RangeError(`Task ${name} must be a safe integer, got ${value}`);
-  }
-}
-
-/** A date as a task holds it: the time, or a checked writer text not yet read (see below). */
-type HeldDate = LocalDateTime | string;
-
-function heldDate(held: HeldDate): LocalDateTime {
-  return typeof held === 'string' ? (LocalDateTime.parse(held) as LocalDateTime) : held;
-}
-
-function heldText(held: HeldDate): string {
-  return typeof held === 'string' ? held : held.toIsoString();
+function parsedDate(text: string): LocalDateTime {
+  // Stored texts are checked when they enter the record, so they always read.
+  return LocalDateTime.parse(text) as LocalDateTime;
 }
 
 /**
  * One to-do item. Only `isCompleted` and `sortOrder` change in place; edits make a copy.
  *
- * A task read from the stored document keeps a date that is in the writer's own form as its
- * text (checked by `LocalDateTime.isWriterText`) and builds the `LocalDateTime` on first use: a
- * large document then reads without building two date objects per task, and writes the same
- * text back without formatting it again.
+ * The record keeps its values in `stored`, a plain object in exactly the form of the stored
+ * document (keys in the writer's order, dates as their text, null for absent values), so the
+ * document is written by the native JSON writer straight from the records. A task read from a
+ * document takes the object that reader made as its storage. The date-times are built from their
+ * text when first asked for.
  */
 export class Task {
-  readonly id: string;
-  readonly title: string;
-  isCompleted: boolean;
-  private _dueDate: HeldDate | undefined;
-  /** Absent (undefined) when the task has no tag; may be the empty text from a hand-made document. */
-  readonly tag: string | undefined;
-  readonly tagColor: number;
-  sortOrder: number;
-  private _createdAt: HeldDate;
+  /** The task as the stored document holds it. Only the record itself changes it. */
+  readonly stored: Readonly<StoredTask>;
+  private _dueDate: LocalDateTime | null | undefined;
+  private _createdAt: LocalDateTime | undefined;
 
   constructor(init: TaskInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.isCompleted = init.isCompleted ?? false;
-    this._dueDate = init.dueDate ?? undefined;
-    this.tag = init.tag ?? undefined;
-    this.tagColor = init.tagColor;
-    this.sortOrder = init.sortOrder ?? 0;
-    this._createdAt = init.createdAt ?? LocalDateTime.now();
+    const dueDate = init.dueDate ?? null;
+    this.stored = {
+      id: init.id,
+      title: init.title,
+      isCompleted: init.isCompleted ?? false,
+      dueDate: dueDate === null ? null : dueDate.toIsoString(),
+      tag: init.tag ?? null,
+      tagColor: checkedInt64('tagColor', init.tagColor),
+      sortOrder: checkedInt64('sortOrder', init.sortOrder ?? 0),
+      createdAt: init.createdAt.toIsoString(),
+    };
+    this._dueDate = dueDate;
+    this._createdAt = init.createdAt;
+  }
+
+  /** The record on a stored object already in the document's form. */
+  private static _wrap(stored: StoredTask): Task {
+    const task = Object.create(Task.prototype) as Task;
+    (task as { stored: StoredTask }).stored = stored;
+    task._dueDate = undefined;
+    task._createdAt = undefined;
+    return task;
+  }
+
+  get id(): string {
+    return this.stored.id;
+  }
+
+  get title(): string {
+    return this.stored.title;
+  }
+
+  get isCompleted(): boolean {
+    return this.stored.isCompleted;
+  }
+
+  set isCompleted(value: boolean) {
+    (this.stored as StoredTask).isCompleted = value === true;
   }
 
   /** Absent (undefined) when the task has no due date. */
   get dueDate(): LocalDateTime | undefined {
-    const held = this._dueDate;
-    if (typeof held !== 'string') return held;
-    const date = heldDate(held);
-    this._dueDate = date;
-    return date;
+    let date = this._dueDate;
+    if (date === undefined) {
+      const text = this.stored.dueDate;
+      date = text === null ? null : parsedDate(text);
+      this._dueDate = date;
+    }
+    return date ?? undefined;
+  }
+
+  /** Absent (undefined) when the task has no tag; may be the empty text from a hand-made document. */
+  get tag(): string | undefined {
+    return this.stored.tag ?? undefined;
+  }
+
+  get tagColor(): Int64 {
+    return this.stored.tagColor;
+  }
+
+  get sortOrder(): Int64 {
+    return this.stored.sortOrder;
+  }
+
+  /** Throws RangeError for a value that is not a signed 64-bit integer. */
+  set sortOrder(value: Int64) {
+    (this.stored as StoredTask).sortOrder = checkedInt64('sortOrder', value);
   }
 
   get createdAt(): LocalDateTime {
-    const held = this._createdAt;
-    if (typeof held !== 'string') return held;
-    const date = heldDate(held);
-    this._createdAt = date;
+    let date = this._createdAt;
+    if (date === undefined) {
+      date = parsedDate(this.stored.createdAt);
+      this._createdAt = date;
+    }
     return date;
   }
 
   /** An edited copy: same id, completion, place and creation time. */
   copyWith(edit: TaskEdit): Task {
-    const copy = new Task({
-      id: this.id,
+    const source = this.stored;
+    const keepsDate = !edit.clearDueDate && edit.dueDate == null;
+    const copy = Task._wrap({
+      id: source.id,
       title: edit.title,
-      isCompleted: this.isCompleted,
-      dueDate: edit.clearDueDate ? undefined : (edit.dueDate ?? undefined),
-      tag: edit.clearTag ? undefined : (edit.tag ?? this.tag),
-      tagColor: edit.tagColor,
-      sortOrder: this.sortOrder,
-      createdAt: this.createdAt,
+      isCompleted: source.isCompleted,
+      dueDate: edit.clearDueDate
+        ? null
+        : keepsDate
+          ? source.dueDate
+          : (edit.dueDate as LocalDateTime).toIsoString(),
+      tag: edit.clearTag ? null : (edit.tag ?? source.tag),
+      tagColor: checkedInt64('tagColor', edit.tagColor),
+      sortOrder: source.sortOrder,
+      createdAt: source.createdAt,
     });
-    if (!edit.clearDueDate && edit.dueDate == null) copy._dueDate = this._dueDate;
+    copy._dueDate = edit.clearDueDate ? null : keepsDate ? this._dueDate : edit.dueDate;
+    copy._createdAt = this._createdAt;
     return copy;
   }
 
-  /**
-   * The stored form. Throws RangeError when an integer field is not a safe integer: such a
-   * document could not be read back, and failing the save keeps the last good one.
-   */
-  toJson(): TaskJson {
-    checkInteger('tagColor', this.tagColor);
-    checkInteger('sortOrder', this.sortOrder);
-    const due = this._dueDate;
-    return {
-      id: this.id,
-      title: this.title,
-      isCompleted: this.isCompleted,
-      dueDate: due === undefined ? null : heldText(due),
-      tag: this.tag ?? null,
-      tagColor: this.tagColor,
-      sortOrder: this.sortOrder,
-      createdAt: heldText(this._createdAt),
-    };
+  /** The stored form, keys in the written order: a copy, free to change. */
+  toJson(): StoredTask {
+    return { ...this.stored };
   }
 
   /**
    * Reads a task object as the JSON readers of this module make it. Throws
-   * `StoredDocumentError` where the format calls for an error.
+   * `StoredDocumentError` where the format calls for an error. `now` gives the time for a
+   * missing or unparsable `createdAt`.
    */
-  static fromJson(value: unknown, now: NowFunction = LocalDateTime.now): Task {
+  static fromJson(value: unknown, now: NowFunction): Task {
     if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
-    const id = requiredString(value.id, 'Task', 'id');
-    const title = requiredString(value.title, 'Task', 'title');
-    const isCompleted = optionalBool(value.isCompleted, 'Task', 'isCompleted');
-    const dueDate = readHeldDate(value.dueDate, 'dueDate');
-    const tag = optionalString(value.tag, 'Task', 'tag');
-    const tagColor = optionalInteger(value.tagColor, 'Task', 'tagColor', defaultColor);
-    const sortOrder = optionalInteger(value.sortOrder, 'Task', 'sortOrder', 0);
-    const createdAt = readHeldDate(value.createdAt, 'createdAt') ?? now();
-    const task = new Task({ id, title, isCompleted, tag, tagColor, sortOrder, createdAt: EPOCH });
-    task._dueDate = dueDate;
-    task._createdAt = createdAt;
-    return task;
+    return Task._wrap({
+      id: requiredString(value.id, 'Task', 'id'),
+      title: requiredString(value.title, 'Task', 'title'),
+      isCompleted: optionalBool(value.isCompleted, 'Task', 'isCompleted'),
+      dueDate: optionalDateText(value.dueDate, 'Task', 'dueDate'),
+      tag: optionalString(value.tag, 'Task', 'tag'),
+      tagColor: optionalInteger(value.tagColor, 'Task', 'tagColor', defaultColor),
+      sortOrder: optionalInteger(value.sortOrder, 'Task', 'sortOrder', 0),
+      createdAt: creationText(value.createdAt, 'Task', now),
+    });
   }
-}
-
-/** A placeholder for the constructor where the reader sets the held date itself. */
-const EPOCH = LocalDateTime.fromEpochMicros(0, true);
-
-function readHeldDate(value: unknown, key: string): HeldDate | undefined {
-  if (typeof value === 'string' && LocalDateTime.isWriterText(value)) return value;
-  return optionalDate(value, 'Task', key) ?? undefined;
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
 import { ListIconBadge } from '../components/ListIconBadge';
-import { defaultColor, ListIcon, TaskList } from '../models';
+import { defaultColor, drawnColor, ListIcon, TaskList, type Int64 } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsActions } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
@@ -46,7 +46,7 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
   const [selectedIcon, setSelectedIcon] = useState<ListIcon>(
     () => list?.listIcon ?? ListIcon.custom,
   );
-  const [selectedColor, setSelectedColor] = useState<number>(() => list?.color ?? defaultColor);
+  const [selectedColor, setSelectedColor] = useState<Int64>(() => list?.color ?? defaultColor);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
 
   // A second press (or Enter) while the page is closing would otherwise write the list twice.
@@ -97,12 +97,16 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
       />
 
       <SectionHeading title="Icon" />
-      <IconTilePicker selected={selectedIcon} color={selectedColor} onSelect={setSelectedIcon} />
+      <IconTilePicker
+        selected={selectedIcon}
+        color={drawnColor(selectedColor)}
+        onSelect={setSelectedIcon}
+      />
 
       <SectionHeading title="Color" />
       <ColorSwatchPicker
         label="Color"
-        selected={selectedColor}
+        selected={drawnColor(selectedColor)}
         onSelect={setSelectedColor}
         size={40}
         checkSize={20}
@@ -113,7 +117,7 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
       <View style={styles.fullWidth}>
         <DovraneCard>
           <View style={styles.previewRow}>
-            <ListIconBadge icon={selectedIcon} color={selectedColor} />
+            <ListIconBadge icon={selectedIcon} color={drawnColor(selectedColor)} />
             <Text style={[textStyle(theme, 'titleMedium', { weight: '600' }), styles.previewName]}>
               {name.length === 0 ? 'List Name' : name}
             </Text>

@@ -20,9 +20,9 @@ async function openEditor(edit?: Partial<Parameters<typeof makeTask>[1]>) {
   const washCar = makeTask('Wash car', {
     tag: 'Weekend',
     tagColor: ODD_COLOR,
-    dueDate: LocalDateTime.local(2025, 6, 1),
+    dueDate: LocalDateTime.local({ year: 2025, month: 6, day: 1 }),
     isCompleted: true,
-    createdAt: LocalDateTime.local(2025, 3, 1, 10),
+    createdAt: LocalDateTime.local({ year: 2025, month: 3, day: 1, hour: 10 }),
     ...edit,
   });
   const list = makeList('Chores', [makeTask('Bread'), washCar], { listIcon: ListIcon.home });
@@ -168,7 +168,9 @@ describe('task editor, due date', () => {
   });
 
   it('opens on the first selectable day for an older date, which stays until a day is chosen', async () => {
-    const { user, tasks } = await openEditor({ dueDate: LocalDateTime.local(2020, 1, 5) });
+    const { user, tasks } = await openEditor({
+      dueDate: LocalDateTime.local({ year: 2020, month: 1, day: 5 }),
+    });
 
     await user.press(dueCard());
     await user.press(button('Close'));
@@ -182,7 +184,9 @@ describe('task editor, due date', () => {
   });
 
   it('sets a picked day at midnight and offers no day before the first selectable one', async () => {
-    const { user, tasks } = await openEditor({ dueDate: LocalDateTime.local(2024, 3, 10) });
+    const { user, tasks } = await openEditor({
+      dueDate: LocalDateTime.local({ year: 2024, month: 3, day: 10 }),
+    });
 
     await user.press(dueCard());
     layOutDatePicker();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
-import { defaultColor, LocalDateTime, Task } from '../models';
+import { defaultColor, drawnColor, LocalDateTime, Task, type Int64 } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsActions, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
@@ -76,7 +76,7 @@ const TaskForm = memo(function TaskForm({
   const [taskTitle, setTaskTitle] = useState(() => task?.title ?? '');
   const [tag, setTag] = useState(() => task?.tag ?? '');
   const [dueDate, setDueDate] = useState<LocalDateTime | undefined>(() => task?.dueDate);
-  const [tagColor, setTagColor] = useState<number>(() => task?.tagColor ?? defaultColor);
+  const [tagColor, setTagColor] = useState<Int64>(() => task?.tagColor ?? defaultColor);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
   /** The open picker's days, fixed when it opens; absent while it is closed. */
   const [picker, setPicker] = useState<DueDateWindow | undefined>(undefined);
@@ -193,7 +193,7 @@ const TaskForm = memo(function TaskForm({
       <SectionHeading title="Tag Color" />
       <ColorSwatchPicker
         label="Tag Color"
-        selected={tagColor}
+        selected={drawnColor(tagColor)}
         onSelect={setTagColor}
         size={36}
         checkSize={18}

@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { ListIconBadge } from '../components/ListIconBadge';
 import { ProgressTrack } from '../components/ProgressTrack';
-import type { TaskList } from '../models';
+import { drawnColor, type TaskList } from '../models';
 import type { RootStackParamList } from '../navigation/types';
 import { AppColors, themedColor } from '../theme/app-colors';
 
@@ -42,7 +42,7 @@ export function ListCard({ list }: ListCardProps) {
         onTap={() => navigation.navigate('ListDetail', { listId: list.id })}
       >
         <View style={styles.row}>
-          <ListIconBadge icon={list.listIcon} color={list.color} />
+          <ListIconBadge icon={list.listIcon} color={drawnColor(list.color)} />
           <View style={styles.body}>
             <Text style={textStyle(theme, 'titleMedium', { weight: '600' })}>{list.name}</Text>
             <Text
