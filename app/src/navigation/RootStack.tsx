@@ -12,6 +12,8 @@ import { AddEditListScreen } from '../screens/AddEditListScreen';
 import { AddEditTaskScreen } from '../screens/AddEditTaskScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ListDetailScreen } from '../screens/list-detail/ListDetailScreen';
+import { navigationRef } from './navigation-ref';
+import { usePageFocus } from './page-focus';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,6 +36,7 @@ function TermsOfServicePage() {
 
 /** The home page first; every page draws its own top bar, so the stack shows none. */
 export function RootStack() {
+  usePageFocus(navigationRef);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
