@@ -116,7 +116,12 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
                 disableStatusBar={false}
                 statusBarOnTopOfBackdrop={false}
               />
-              <DatePickerModalHeader locale={LOCALE} onSave={onSave} onDismiss={onDismiss} />
+              <DatePickerModalHeader
+                locale={LOCALE}
+                onSave={onSave}
+                onDismiss={onDismiss}
+                uppercase={false}
+              />
               <DatePickerModalContentHeader
                 state={{ date, startDate: undefined, endDate: undefined, dates: undefined }}
                 mode="single"
