@@ -3,5 +3,4 @@ export * from './settings';
 export * from './theme';
 export * from './widgets';
 export * from './widgets/legal';
-export { DovraneGallery } from './gallery/DovraneGallery';
 export * from './layers';

@@ -49,10 +49,14 @@ function renderHost(children: React.ReactNode) {
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
-const elapse = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+/** Time passes in steps, so that each timer's effects (the exit animation) run in turn. */
+async function elapse(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, ms - passed));
+    });
+  }
+}
 
 describe('snack bar host', () => {
   it('shows a text for four seconds, then takes it away', async () => {

@@ -11,6 +11,8 @@ interface Snack {
   text: string;
   /** A new snack bar restarts its time even when the text repeats. */
   serial: number;
+  /** False once its time is up: it is on its way out. */
+  showing: boolean;
 }
 
 /**
@@ -22,14 +24,17 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const api: SnackbarApi = useMemo(
     () => ({
       show: (text: string) =>
-        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 })),
+        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1, showing: true })),
     }),
     [],
   );
   const serial = snack?.serial;
   // Only the snack bar that timed out is taken away, never a newer one.
   const dismiss = useCallback(
-    () => setSnack((current) => (current?.serial === serial ? null : current)),
+    () =>
+      setSnack((current) =>
+        current !== null && current.serial === serial ? { ...current, showing: false } : current,
+      ),
     [serial],
   );
   const settings = useDovraneTheme().dovrane.snackBar;
@@ -37,19 +42,23 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={api}>
       {children}
-      <Snackbar
-        key={serial ?? 0}
-        visible={snack !== null}
-        onDismiss={dismiss}
-        duration={SNACKBAR_MS}
-        wrapperStyle={styles.wrapper}
-        style={[
-          styles.bar,
-          { backgroundColor: settings.backgroundColor, borderRadius: settings.borderRadius },
-        ]}
-      >
-        <Text style={settings.textStyle}>{snack?.text ?? ''}</Text>
-      </Snackbar>
+      {/* Mounted from the first text on: a hidden snack bar would still run its exit animation
+          at start. */}
+      {snack && (
+        <Snackbar
+          key={serial}
+          visible={snack.showing}
+          onDismiss={dismiss}
+          duration={SNACKBAR_MS}
+          wrapperStyle={styles.wrapper}
+          style={[
+            styles.bar,
+            { backgroundColor: settings.backgroundColor, borderRadius: settings.borderRadius },
+          ]}
+        >
+          <Text style={settings.textStyle}>{snack.text}</Text>
+        </Snackbar>
+      )}
     </SnackbarContext.Provider>
   );
 }

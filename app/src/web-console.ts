@@ -1,0 +1,2 @@
+/** Android's console needs no adjusting. */
+export function quietWebOnlyAdvice(): void {}
