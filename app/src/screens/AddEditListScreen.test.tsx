@@ -224,3 +224,37 @@ describe('list editor, edit mode', () => {
     expect(checkedSwatches()).toEqual([]);
   });
 });
+
+describe('list editor, opened by its address', () => {
+  it('waits for the store, fills the form once from the list, and keeps what is typed', async () => {
+    const lists = fixtureLists();
+    const { user, notifier, releaseLoad } = await renderApp({ lists, holdLoad: true });
+    await openPage('AddEditList', { listId: lists[1].id });
+    expect(screen.getByText('Edit List')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('List name')).toBeNull();
+
+    await act(async () => releaseLoad());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(nameField().props.value).toBe('Work');
+    expect(radio('Work')).toBeChecked();
+
+    await user.clear(nameField());
+    await user.type(nameField(), 'Office');
+    await act(async () => {
+      await notifier.updateList(notifier.lists[0].id, 'Market', ListIcon.food, paletteColors[1]);
+    });
+    expect(nameField().props.value).toBe('Office');
+  });
+
+  it('shows the list as gone when no list has the id', async () => {
+    await renderApp({ lists: fixtureLists() });
+    await openPage('AddEditList', { listId: 'no-such-list' });
+
+    expect(currentRoute()).toMatchObject({
+      name: 'ListDetail',
+      params: { listId: 'no-such-list' },
+    });
+    expect(await screen.findByText('This list no longer exists.')).toBeOnTheScreen();
+  });
+});

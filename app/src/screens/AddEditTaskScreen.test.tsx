@@ -320,3 +320,41 @@ describe('task editor, edit mode', () => {
     expect(nothingWritten()).toBe(true);
   });
 });
+
+describe('task editor, opened by its address', () => {
+  it('waits for the store, then fills the form from the task', async () => {
+    const washCar = makeTask('Wash car', { tag: 'Weekend' });
+    const list = makeList('Chores', [makeTask('Bread'), washCar]);
+    const { releaseLoad } = await renderApp({ lists: [list], holdLoad: true });
+    await openPage('AddEditTask', { listId: list.id, taskId: washCar.id });
+    expect(screen.getByText('Edit Task')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await act(async () => releaseLoad());
+    expect(titleField().props.value).toBe('Wash car');
+    expect(tagField().props.value).toBe('Weekend');
+  });
+
+  it.each([
+    ['a task that is gone: its list', 'task'],
+    ['a list that is gone: the list is not found', 'list'],
+  ])('shows %s', async (_case, gone) => {
+    const list = makeList('Chores', [makeTask('Bread')]);
+    await renderApp({ lists: [list] });
+    const listId = gone === 'list' ? 'no-such-list' : list.id;
+    await openPage('AddEditTask', { listId, taskId: 'no-such-task' });
+
+    expect(currentRoute()).toMatchObject({ name: 'ListDetail', params: { listId } });
+    if (gone === 'list') {
+      expect(await screen.findByText('This list no longer exists.')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('Bread')).toBeOnTheScreen();
+    }
+  });
+
+  it('adding to a list that is gone shows the list as not found', async () => {
+    await renderApp({ lists: [makeList('Chores')] });
+    await openPage('AddEditTask', { listId: 'no-such-list' });
+    expect(await screen.findByText('This list no longer exists.')).toBeOnTheScreen();
+  });
+});
