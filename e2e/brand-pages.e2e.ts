@@ -20,16 +20,16 @@ test('the about dialog opens and closes, and shows its licences page', async ({ 
   // The licences page lists the libraries inside the app; a row opens to show its licence.
   await expect(pageTitle(page, 'Licenses')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search packages' }).fill('react-native-paper');
-  await page.getByRole('button', { name: 'react-native-paper', exact: true }).click();
+  await page.getByRole('button', { name: /^react-native-paper \d/ }).click();
   await expect(page.getByText(/Permission is hereby granted/).first()).toBeVisible();
   // The icon fonts ship under licences of their own, listed beside the packages.
   await page.getByRole('textbox', { name: 'Search packages' }).fill('icons font');
-  await page.getByRole('button', { name: 'Material Design Icons font', exact: true }).click();
+  await page.getByRole('button', { name: /^Material Design Icons font / }).click();
   await expect(
     page.getByText('Pictogrammers Free License', { exact: false }).first(),
   ).toBeVisible();
   await page.getByRole('textbox', { name: 'Search packages' }).fill('Material Icons font');
-  await page.getByRole('button', { name: 'Material Icons font', exact: true }).click();
+  await page.getByRole('button', { name: /^Material Icons font / }).click();
   await expect(page.getByText(/Apache License/).first()).toBeVisible();
   await goBack(page);
   await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();

@@ -26,7 +26,7 @@ import { DovraneButton } from '../widgets/DovraneButton';
 import { DovraneCard } from '../widgets/DovraneCard';
 import { DovraneDialogHost } from '../widgets/DovraneDialogHost';
 import { DovraneRateDialog, showRatePrompt } from '../widgets/DovraneRateDialog';
-import { MaterialIcons } from '../widgets/icon';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { DovraneCommonSdks, DovranePrivacyPolicy, DovraneTermsOfService } from '../widgets/legal';
 import { DovraneRouteNames } from '../widgets/route-names';
 
@@ -106,7 +106,7 @@ function GalleryPage() {
         actions={
           <IconButton
             icon={({ size, color }) => (
-              <MaterialIcons name="info-outline" size={size} color={color} />
+              <DecorativeIcon name="info-outline" size={size} color={color} />
             )}
             iconColor={foreground}
             accessibilityLabel="About"

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hiddenFromAccessibility } from '../widgets/DecorativeIcon';
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icon';
 
 interface PaperIconProps {
@@ -15,7 +16,9 @@ const has = (map: object, name: string) => Object.prototype.hasOwnProperty.call(
 /**
  * Icons are named by their Material names. Paper's own controls and the date picker ask for a
  * few community-set names that Material lacks ("calendar-blank", "pencil-outline", "menu-down");
- * those fall back to the community set rather than drawing a question mark.
+ * those fall back to the community set rather than drawing a question mark. Icons only decorate:
+ * the control that shows one carries its own label, so the glyph is hidden from assistive
+ * technology.
  */
 function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   const style = direction === 'rtl' ? styles.mirrored : undefined;
@@ -27,6 +30,7 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
         size={size}
         style={style}
         testID={testID}
+        {...hiddenFromAccessibility}
       />
     );
   }
@@ -37,6 +41,7 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
       size={size}
       style={style}
       testID={testID}
+      {...hiddenFromAccessibility}
     />
   );
 }

@@ -13,7 +13,8 @@ import { DovranePalette } from '../theme/dovrane-theme';
 import { useDovraneTheme } from '../theme/hooks';
 import { interStyle } from '../theme/text-style';
 import { argbToCss, withOpacity } from '../color';
-import { MaterialIcons } from './icon';
+import { DecorativeIcon } from './DecorativeIcon';
+import { headingProps } from './heading';
 
 export interface DovraneAppBarProps {
   title: string;
@@ -74,7 +75,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
           {pushed ? (
             <IconButton
               icon={({ size, color }) => (
-                <MaterialIcons name="arrow-back" size={size} color={color} />
+                <DecorativeIcon name="arrow-back" size={size} color={color} />
               )}
               iconColor={settings.foregroundColor}
               accessibilityLabel="Back"
@@ -86,7 +87,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
         <View style={styles.title}>
           {showBadge ? <AppBarBadge /> : null}
           <Text
-            accessibilityRole="header"
+            {...headingProps(1)}
             numberOfLines={1}
             style={[settings.titleTextStyle, styles.titleText]}
           >

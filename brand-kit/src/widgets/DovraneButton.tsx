@@ -4,7 +4,8 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 import { withOpacity } from '../color';
 import { DovranePalette } from '../theme/dovrane-theme';
 import { useDovraneTheme } from '../theme/hooks';
-import { MaterialIcons, type DovraneIconName } from './icon';
+import { DecorativeIcon } from './DecorativeIcon';
+import type { DovraneIconName } from './icon';
 
 export interface DovraneButtonProps {
   label: string;
@@ -37,7 +38,7 @@ export function DovraneButton({ label, icon, onPressed }: DovraneButtonProps) {
         ]}
       >
         <View style={styles.content}>
-          <MaterialIcons name={icon} size={20} color={settings.foregroundColor} />
+          <DecorativeIcon name={icon} size={20} color={settings.foregroundColor} />
           <Text style={[settings.labelStyle, { color: settings.foregroundColor }]}>{label}</Text>
         </View>
       </TouchableRipple>

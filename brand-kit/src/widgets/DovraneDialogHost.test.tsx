@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { render } from '../test-utils';
 import { DovraneDialogs } from './dialog-controller';
+import { DovraneDialogTitle } from './dialog-title';
 
 function Body({ text, close }: { text: string; close: () => void }) {
   return (
@@ -52,5 +53,30 @@ describe('DovraneDialogHost', () => {
     view.unmount();
     await waitFor(() => expect(settled).toBe(true));
     expect(DovraneDialogs.isAttached(view.navigation)).toBe(false);
+  });
+
+  it('names each dialog by its own title', async () => {
+    render(<Text>Page</Text>);
+    const labelledBy = () => screen.getByTestId('dovrane-dialog').props['aria-labelledby'];
+    act(() => {
+      void DovraneDialogs.show((close) => (
+        <>
+          <DovraneDialogTitle>Delete List?</DovraneDialogTitle>
+          <Body text="First" close={close} />
+        </>
+      ));
+    });
+    const firstId: unknown = screen.getByRole('heading', { name: 'Delete List?' }).props.id;
+    expect(firstId).toEqual(expect.any(String));
+    expect(labelledBy()).toBe(firstId);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Close First' }));
+    act(() => {
+      void DovraneDialogs.show(() => <DovraneDialogTitle>Enjoying PINORA?</DovraneDialogTitle>);
+    });
+    const secondId: unknown = screen.getByRole('heading', { name: 'Enjoying PINORA?' }).props.id;
+    expect(secondId).not.toBe(firstId);
+    expect(labelledBy()).toBe(secondId);
+    act(() => DovraneDialogs.closeAll());
   });
 });

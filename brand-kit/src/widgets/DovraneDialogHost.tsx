@@ -4,10 +4,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
-import { dialogStore } from './dialog-controller';
+import { useDismissLayer } from '../layers';
+import { dialogStore, type DialogRequest } from './dialog-controller';
+import { DialogSurface } from './DialogSurface';
+
+/**
+ * Where the focus goes when a dialog leaves the screen: back to the control that opened it once
+ * it has closed; nowhere while it is only covered by a page pushed from it.
+ */
+function focusAfter(request: DialogRequest) {
+  return dialogStore.snapshot().includes(request) ? undefined : request.opener;
+}
 
 function focusedRouteKey(root: NavigationContainerRef<ParamListBase> | undefined) {
   return root?.isReady() ? root.getCurrentRoute()?.key : undefined;
@@ -35,26 +44,31 @@ export function DovraneDialogHost() {
 
   const top = stack[stack.length - 1];
   // A page pushed from a dialog (the licences page from the about dialog) covers it until popped.
-  if (!top || (top.routeKey !== undefined && top.routeKey !== routeKey)) return null;
+  const shown = top !== undefined && (top.routeKey === undefined || top.routeKey === routeKey);
+  const topId = top?.id;
+  const dismissTop = useCallback(() => {
+    if (topId !== undefined) dialogStore.close(topId);
+  }, [topId]);
+  useDismissLayer(shown, dismissTop, {
+    escape: top?.escape ?? true,
+    back: top?.dismissableBackButton ?? true,
+  });
 
+  if (!shown) return null;
   return (
     <Portal>
-      <Dialog
+      <DialogSurface
         key={top.id}
         visible
         dismissable={top.dismissable}
         dismissableBackButton={top.dismissableBackButton}
-        onDismiss={() => dialogStore.close(top.id)}
-        style={[styles.surface, top.style]}
+        onDismiss={dismissTop}
+        titleId={`dovrane-dialog-title-${top.id}`}
+        returnFocusTo={() => focusAfter(top)}
+        style={top.style}
       >
         {top.render()}
-      </Dialog>
+      </DialogSurface>
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  // Paper spaces the first child of a dialog from its top edge; the content here is one component,
-  // so the surface carries that space itself.
-  surface: { paddingTop: 24 },
-});

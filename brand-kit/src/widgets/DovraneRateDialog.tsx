@@ -8,7 +8,8 @@ import { DovraneSettings } from '../settings';
 import { useDovraneTheme } from '../theme/hooks';
 import { textStyle } from '../theme/text-style';
 import { DovraneDialogs, type DovraneNavigation } from './dialog-controller';
-import { MaterialIcons } from './icon';
+import { useDialogTitleProps } from './dialog-title';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export const DOVRANE_HAS_RATED_KEY = 'dovrane_has_rated';
 export const DOVRANE_LAUNCH_COUNT_KEY = 'dovrane_launch_count';
@@ -59,6 +60,7 @@ function RateDialogWidget({
   close,
 }: RateDialogWidgetProps) {
   const theme = useDovraneTheme();
+  const titleProps = useDialogTitleProps();
   const rating = useRef(false);
 
   async function rateNow() {
@@ -73,9 +75,9 @@ function RateDialogWidget({
   return (
     <>
       <View style={styles.titleRow}>
-        <MaterialIcons name={STAR} size={32} color={AMBER} />
+        <DecorativeIcon name={STAR} size={32} color={AMBER} />
         <Text
-          accessibilityRole="header"
+          {...titleProps}
           style={[
             textStyle(theme, 'headlineSmall', { size: 20, weight: '700', color: bodyColor }),
             styles.titleText,
@@ -87,7 +89,7 @@ function RateDialogWidget({
       <Dialog.Content style={styles.content}>
         <View style={styles.stars} accessible={false}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <MaterialIcons key={i} name={STAR} size={36} color={AMBER} />
+            <DecorativeIcon key={i} name={STAR} size={36} color={AMBER} />
           ))}
         </View>
         <Text
@@ -123,7 +125,7 @@ function RateDialogWidget({
           buttonColor={theme.colors.primary}
           textColor={theme.colors.onPrimary}
           style={styles.rateButton}
-          icon={({ color }) => <MaterialIcons name={STAR} size={20} color={color} />}
+          icon={({ color }) => <DecorativeIcon name={STAR} size={20} color={color} />}
           accessibilityLabel="Rate Now"
           onPress={() => void rateNow()}
         >

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { focusedControl, type FocusOrigin } from './focused-control';
+
 /**
  * What the kit needs of a navigation object: React Navigation's screen navigation and its
  * container ref both fit.
@@ -18,6 +20,8 @@ export interface DialogOptions {
   dismissable?: boolean;
   /** The system back button or gesture closes the dialog. Default: as `dismissable`. */
   dismissableBackButton?: boolean;
+  /** Escape closes the dialog (web). Default: as `dismissableBackButton`. */
+  escape?: boolean;
   /** Style of the dialog's surface (for example its corner radius). */
   style?: StyleProp<ViewStyle>;
 }
@@ -27,7 +31,10 @@ export interface DialogRequest {
   render: () => ReactNode;
   dismissable: boolean;
   dismissableBackButton: boolean;
+  escape: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The control that had the focus when the dialog was asked for; it gets it back after. */
+  opener: FocusOrigin;
   /** The route the dialog was opened over; it is hidden while another page covers that route. */
   routeKey: string | undefined;
   resolve: () => void;
@@ -66,6 +73,8 @@ export const DovraneDialogs = {
     const host = hosts[hosts.length - 1];
     if (!host) return Promise.resolve();
     const dismissable = options.dismissable ?? true;
+    const dismissableBackButton = options.dismissableBackButton ?? dismissable;
+    const opener = focusedControl();
     return new Promise<void>((resolve) => {
       const id = nextId++;
       stack = [
@@ -74,8 +83,10 @@ export const DovraneDialogs = {
           id,
           render: () => render(() => close(id)),
           dismissable,
-          dismissableBackButton: options.dismissableBackButton ?? dismissable,
+          dismissableBackButton,
+          escape: options.escape ?? dismissableBackButton,
           style: options.style,
+          opener,
           routeKey: host.currentRouteKey(),
           resolve,
         },

@@ -11,3 +11,18 @@ export {
 export { DovraneDialogs, type DialogOptions, type DovraneNavigation } from './dialog-controller';
 export type { DovraneIconName } from './icon';
 export { DovraneRouteNames } from './route-names';
+export {
+  DovraneAppBarAction,
+  type DovraneAppBarActionHandle,
+  type DovraneAppBarActionProps,
+} from './DovraneAppBarAction';
+export { DecorativeIcon } from './DecorativeIcon';
+export { DovraneDialogTitle } from './dialog-title';
+export { headingProps } from './heading';
+export {
+  DovranePageColumn,
+  PAGE_COLUMN_WIDTH,
+  WIDE_WINDOW_MIN_WIDTH,
+  type DovranePageColumnProps,
+} from './DovranePageColumn';
+export { DovraneDialog, type DovraneDialogProps } from './DovraneDialog';

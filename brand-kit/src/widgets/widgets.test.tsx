@@ -12,7 +12,7 @@ describe.each(['light', 'dark'] as const)('brand components in the %s theme', (t
       <DovraneAppBar title="Pinora" showBadge actions={<Text>Action</Text>} />,
       { theme },
     );
-    expect(screen.getByRole('header', { name: 'Pinora' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Pinora' })).toBeOnTheScreen();
     expect(screen.getByText('D')).toBeOnTheScreen();
     expect(screen.getByText('Action')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -24,7 +24,7 @@ describe.each(['light', 'dark'] as const)('brand components in the %s theme', (t
 
   it('shows the title alone without the badge', () => {
     render(<DovraneAppBar title="List Not Found" />, { theme });
-    expect(screen.getByRole('header', { name: 'List Not Found' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'List Not Found' })).toBeOnTheScreen();
     expect(screen.queryByTestId('dovrane-app-bar-badge')).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe('DovraneAppBar back arrow', () => {
     const { navigation } = render(<DovraneAppBar title="First" />, { screens: { Second } });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => navigation.navigate('Second'));
-    expect(await screen.findByRole('header', { name: 'Second' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Second' })).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Test');
   });

@@ -1,5 +1,5 @@
-import { argbToCss } from '@dovrane/brand-kit';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { argbToCss, DovraneDialog, DovraneDialogTitle } from '@dovrane/brand-kit';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { MaterialRed500 } from '../../theme/app-colors';
 
@@ -10,24 +10,22 @@ export interface DeleteListDialogProps {
   onDelete: () => void;
 }
 
-/** Asks before a list and all its tasks go. Tapping outside or going back cancels. */
+/** Asks before a list and all its tasks go. Tapping outside, going back or Escape cancels. */
 export function DeleteListDialog({ visible, listName, onCancel, onDelete }: DeleteListDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>Delete List?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            {`This will permanently delete "${listName}" and all its tasks.`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>Cancel</Button>
-          <Button textColor={argbToCss(MaterialRed500)} onPress={onDelete}>
-            Delete
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DovraneDialog visible={visible} onDismiss={onCancel}>
+      <DovraneDialogTitle>Delete List?</DovraneDialogTitle>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          {`This will permanently delete "${listName}" and all its tasks.`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <Button textColor={argbToCss(MaterialRed500)} onPress={onDelete}>
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </DovraneDialog>
   );
 }

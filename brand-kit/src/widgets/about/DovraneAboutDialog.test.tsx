@@ -17,7 +17,7 @@ function openAbout(theme: 'light' | 'dark' = 'light') {
 describe('DovraneAboutDialog', () => {
   it.each(['light', 'dark'] as const)('shows the identity and the suite line in %s', (theme) => {
     const view = openAbout(theme);
-    expect(screen.getByRole('header', { name: 'Pinora' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Pinora' })).toBeOnTheScreen();
     expect(screen.getByText('v1.0.0')).toBeOnTheScreen();
     expect(screen.getByText('© 2026 Dovrane. All rights reserved.')).toBeOnTheScreen();
     expect(screen.getByText(DESCRIPTION)).toHaveStyle({ color: view.theme.colors.onSurface });
@@ -49,7 +49,7 @@ describe('DovraneAboutDialog', () => {
   it('pushes the licences page over itself and is back when the page is popped', async () => {
     const view = openAbout();
     await userEvent.press(screen.getByRole('button', { name: 'View licenses' }));
-    expect(await screen.findByRole('header', { name: 'Licenses' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeOnTheScreen();
     expect(screen.queryByText('v1.0.0')).toBeNull();
 
     expect(screen.getByRole('button', { name: '@babel/runtime' })).toBeOnTheScreen();

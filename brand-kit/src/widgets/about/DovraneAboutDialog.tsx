@@ -7,6 +7,7 @@ import { DovranePalette } from '../../theme/dovrane-theme';
 import { useDovraneTheme } from '../../theme/hooks';
 import { interStyle, textStyle } from '../../theme/text-style';
 import { DovraneDialogs, type DovraneNavigation } from '../dialog-controller';
+import { useDialogTitleProps } from '../dialog-title';
 import { DovraneRouteNames } from '../route-names';
 
 export interface DovraneAboutDialogProps {
@@ -46,6 +47,7 @@ export function DovraneAboutDialog({
   onClose,
 }: DovraneAboutDialogProps) {
   const theme = useDovraneTheme();
+  const titleProps = useDialogTitleProps();
   const text = theme.colors.onSurface;
   return (
     <>
@@ -53,10 +55,7 @@ export function DovraneAboutDialog({
         <View style={styles.header}>
           <AboutBadge />
           <View style={styles.headerText}>
-            <Text
-              accessibilityRole="header"
-              style={textStyle(theme, 'headlineSmall', { color: text })}
-            >
+            <Text {...titleProps} style={textStyle(theme, 'headlineSmall', { color: text })}>
               {appName}
             </Text>
             <Text style={textStyle(theme, 'bodyMedium', { color: text })}>{'v' + version}</Text>

@@ -5,7 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { useDovraneTheme } from '../../theme/hooks';
 import { textStyle } from '../../theme/text-style';
 import { DovraneAppBar } from '../DovraneAppBar';
-import { MaterialIcons } from '../icon';
+import { DovranePageColumn } from '../DovranePageColumn';
+import { DecorativeIcon } from '../DecorativeIcon';
 import { licenseCatalogue, licenseParagraphs, type LicensedPackage } from './licenses';
 
 function subtitle(entry: LicensedPackage): string {
@@ -26,7 +27,6 @@ function LicenseRow({ entry, expanded, onToggle }: LicenseRowProps) {
     <View style={[styles.row, { borderBottomColor: theme.dovrane.dividerColor }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.name}
         accessibilityState={{ expanded }}
         onPress={() => onToggle(entry.name)}
         style={styles.rowHeader}
@@ -37,7 +37,7 @@ function LicenseRow({ entry, expanded, onToggle }: LicenseRowProps) {
           </Text>
           <Text style={textStyle(theme, 'bodySmall', { color: muted })}>{subtitle(entry)}</Text>
         </View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={muted} />
+        <DecorativeIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={muted} />
       </Pressable>
       {expanded
         ? entry.licenses.map((index) => (
@@ -80,33 +80,35 @@ export function DovraneLicensesPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
       <DovraneAppBar title="Licenses" />
-      <View style={styles.search}>
-        <TextInput
-          mode="outlined"
-          label="Search packages"
-          accessibilityLabel="Search packages"
-          value={query}
-          onChangeText={setQuery}
-          autoCapitalize="none"
-          autoCorrect={false}
-          dense={field.dense}
-          outlineColor={field.borderColor}
-          activeOutlineColor={field.focusedBorderColor}
-          outlineStyle={{ borderRadius: field.borderRadius }}
-          style={{ backgroundColor: field.fillColor }}
+      <DovranePageColumn>
+        <View style={styles.search}>
+          <TextInput
+            mode="outlined"
+            label="Search packages"
+            accessibilityLabel="Search packages"
+            value={query}
+            onChangeText={setQuery}
+            autoCapitalize="none"
+            autoCorrect={false}
+            dense={field.dense}
+            outlineColor={field.borderColor}
+            activeOutlineColor={field.focusedBorderColor}
+            outlineStyle={{ borderRadius: field.borderRadius }}
+            style={{ backgroundColor: field.fillColor }}
+          />
+        </View>
+        <FlatList
+          testID="dovrane-licenses-list"
+          data={packages}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(entry) => entry.name}
+          extraData={expanded}
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
+          )}
         />
-      </View>
-      <FlatList
-        testID="dovrane-licenses-list"
-        data={packages}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(entry) => entry.name}
-        extraData={expanded}
-        initialNumToRender={20}
-        renderItem={({ item }) => (
-          <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
-        )}
-      />
+      </DovranePageColumn>
     </View>
   );
 }

@@ -56,6 +56,15 @@ describe('DovraneTermsOfService', () => {
     expect(texts.at(-1)).toBe(bodyOf('12. Contact Us'));
   });
 
+  it('makes the top-bar title the page heading and every section title a heading below it', () => {
+    renderTerms('PINORA');
+
+    const levels = screen
+      .getAllByRole('heading')
+      .map((heading) => [heading.props.children, heading.props['aria-level']]);
+    expect(levels).toEqual([['Terms of Service', 1], ...headings.map((title) => [title, 2])]);
+  });
+
   it.each(['PINORA', 'pinora Ünïcode'])(
     'carries the app name %p exactly as passed into the byline and sections 1 and 2',
     (appName) => {

@@ -5,6 +5,9 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { DovraneSettings } from '../../settings';
 import { textStyle, useDovraneTheme } from '../../theme';
+import { DecorativeIcon } from '../DecorativeIcon';
+import { DovranePageColumn } from '../DovranePageColumn';
+import { headingProps } from '../heading';
 
 /** The legal pages keep the maker's navy bar in both modes, apart from the themed top bar. */
 export const LEGAL_BAR_COLOR = '#1A2B4D';
@@ -40,29 +43,43 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
         testID="legal-top-bar"
       >
         {canGoBack ? (
-          <Appbar.BackAction
+          // Paper's own back arrow draws a glyph announced as an unnamed image in the browser.
+          <Appbar.Action
+            icon={({ size, color }) => (
+              <DecorativeIcon name="arrow-back" size={size} color={color} />
+            )}
             color={LEGAL_BAR_FOREGROUND}
             onPress={() => navigation?.goBack()}
             accessibilityLabel="Back"
           />
         ) : null}
         <Appbar.Content
-          title={title}
+          title={
+            <Text
+              {...headingProps(1)}
+              numberOfLines={1}
+              style={[bar.titleTextStyle, { color: LEGAL_BAR_FOREGROUND }]}
+            >
+              {title}
+            </Text>
+          }
           color={LEGAL_BAR_FOREGROUND}
-          titleStyle={[bar.titleTextStyle, { color: LEGAL_BAR_FOREGROUND }]}
         />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={textStyle(theme, 'headlineMedium', { weight: '700' })}>{title}</Text>
-        <View style={styles.gap4} />
-        <Text style={textStyle(theme, 'titleMedium', { color: ACCENT })}>
-          {`${appName} by ${DovraneSettings.makerName}`}
-        </Text>
-        <View style={styles.gap4} />
-        <Text style={textStyle(theme, 'bodySmall', { color: MUTED })}>{LAST_UPDATED}</Text>
-        <View style={styles.gap24} />
-        {children}
-        <View style={styles.gap40} />
+      {/* Focusable, so that a keyboard can scroll a page that has no control of its own. */}
+      <ScrollView focusable>
+        <DovranePageColumn style={styles.column}>
+          <Text style={textStyle(theme, 'headlineMedium', { weight: '700' })}>{title}</Text>
+          <View style={styles.gap4} />
+          <Text style={textStyle(theme, 'titleMedium', { color: ACCENT })}>
+            {`${appName} by ${DovraneSettings.makerName}`}
+          </Text>
+          <View style={styles.gap4} />
+          <Text style={textStyle(theme, 'bodySmall', { color: MUTED })}>{LAST_UPDATED}</Text>
+          <View style={styles.gap24} />
+          {children}
+          <View style={styles.gap40} />
+        </DovranePageColumn>
       </ScrollView>
     </View>
   );
@@ -71,7 +88,8 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: LEGAL_BAR_COLOR },
-  column: { padding: 20, alignItems: 'stretch' },
+  // Sized by its content inside the scrolling view, rather than filling it.
+  column: { flex: 0, padding: 20, alignItems: 'stretch' },
   gap4: { height: 4 },
   gap24: { height: 24 },
   gap40: { height: 40 },

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { textStyle, useDovraneTheme } from '../../theme';
+import { headingProps } from '../heading';
 
 /** Body text of the legal pages is set looser than the type scale for long reading. */
 const BODY_LINE_HEIGHT = 1.6;
 
-/** A heading in title-large bold, 20 above and 8 below the whole block. */
+/** A section's heading, one level below the page title, in title-large bold. */
 export function LegalHeading({ children }: { children: string }) {
   const theme = useDovraneTheme();
   return (
-    <Text accessibilityRole="header" style={textStyle(theme, 'titleLarge', { weight: '700' })}>
+    <Text {...headingProps(2)} style={textStyle(theme, 'titleLarge', { weight: '700' })}>
       {children}
     </Text>
   );
