@@ -1,11 +1,13 @@
 import {
   DovraneDialogHost,
   DovraneFonts,
+  DovraneIconFonts,
   DovranePaperSettings,
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
 } from '@dovrane/brand-kit';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -58,6 +60,11 @@ function ThemeFade({ color }: { color: string }) {
 
 const documentTitle = { formatter: () => AppIdentity.displayName };
 
+// Text faces and icon fonts together, so that the first frame draws every letter and icon, and
+// no font arrives later (in the browser each one that does makes the page's text blink). Some
+// pages still draw the full Material set rather than the kit's cut one, so that font is here too.
+const appFonts = { ...DovraneFonts, ...DovraneIconFonts, ...MaterialIcons.font };
+
 /**
  * The app frame: theme by the device setting, the page stack, the dialog layer and the snack
  * bar above the pages, all under an error boundary that offers to start the pages again.
@@ -69,7 +76,7 @@ export function PinoraApp() {
     [isDark],
   );
   const navigationTheme = useMemo(() => DovraneTheme.navigation(theme), [theme]);
-  const [fontsLoaded, fontError] = useFonts(DovraneFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const rateChecked = useRef(false);
 
   const onReady = useCallback(() => {

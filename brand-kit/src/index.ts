@@ -4,3 +4,4 @@ export * from './theme';
 export * from './widgets';
 export * from './widgets/legal';
 export * from './layers';
+export { DovraneIconFonts } from './widgets/icon-font-families';
