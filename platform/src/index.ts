@@ -1,4 +1,17 @@
-export type { Clock, Ids, Links, OpenOptions, PlatformServices, Preferences, Share } from './types';
+export type {
+  Clock,
+  Frames,
+  Ids,
+  Lifecycle,
+  Links,
+  OpenOptions,
+  PlatformServices,
+  Preferences,
+  RawPreference,
+  Share,
+  StorageFailureReason,
+  Tabs,
+} from './types';
 
 export { getPlatform, resetPlatform, setPlatform, setUpPlatformServices } from './registry';
 export { setUpFailureLine, type DebugLog } from './service-steps';
@@ -10,6 +23,7 @@ export {
   WEB_PREFERENCES_STORE_NAME,
 } from './preference-names';
 export type { PreferenceValue } from './preference-values';
+export { StorageError, storageFailureReason } from './preference-values';
 
 export { createFixedClock, createSystemClock, systemClock } from './clock';
 export type { ClockSources, FixedClock } from './clock';
@@ -31,3 +45,10 @@ export { createMemoryShare } from './memory-share';
 export type { MemoryShare } from './memory-share';
 export { createMemoryPlatform, MEMORY_PLATFORM_EPOCH_MICROS } from './memory-platform';
 export type { MemoryPlatform } from './memory-platform';
+export { createMemoryTabGroup } from './memory-tabs';
+export type { MemoryTabGroup } from './memory-tabs';
+export { createMemoryLifecycle } from './memory-lifecycle';
+export type { MemoryLifecycle } from './memory-lifecycle';
+export { createMemoryFrames } from './memory-frames';
+export type { MemoryFrames } from './memory-frames';
+export { createFrames, NO_FRAME_WAIT_MS } from './frames';

@@ -1,8 +1,11 @@
 import { createFixedClock, type FixedClock } from './clock';
 import { createSequenceIds, type SequenceIds } from './ids';
+import { createMemoryFrames, type MemoryFrames } from './memory-frames';
+import { createMemoryLifecycle, type MemoryLifecycle } from './memory-lifecycle';
 import { createMemoryLinks, type MemoryLinks } from './memory-links';
 import { createMemoryPreferences, type MemoryPreferences } from './memory-preferences';
 import { createMemoryShare, type MemoryShare } from './memory-share';
+import { createMemoryTabGroup } from './memory-tabs';
 import type { PlatformServices } from './types';
 
 /** The fixed clock's start: 7 March 2025, 09:30:00 UTC. */
@@ -14,6 +17,8 @@ export interface MemoryPlatform extends PlatformServices {
   ids: SequenceIds;
   links: MemoryLinks;
   share: MemoryShare;
+  lifecycle: MemoryLifecycle;
+  frames: MemoryFrames;
 }
 
 /** Test doubles for every device service; the given ones take the place of the doubles. */
@@ -26,6 +31,9 @@ export function createMemoryPlatform<O extends Partial<PlatformServices> = Recor
     ids: createSequenceIds(),
     links: createMemoryLinks(),
     share: createMemoryShare(),
+    tabs: createMemoryTabGroup().tab(),
+    lifecycle: createMemoryLifecycle(),
+    frames: createMemoryFrames(),
     ...overrides,
   } as Omit<MemoryPlatform, keyof O> & O;
 }

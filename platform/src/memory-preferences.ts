@@ -1,22 +1,28 @@
-import { type PreferenceValue, typedAccessors } from './preference-values';
-import type { Preferences } from './types';
+import { cloneDecode, kindOf, preferenceAccessors } from './preference-values';
+import type { Preferences, StorageFailureReason } from './types';
 
 export interface PreferenceWrite {
   key: string;
-  value: PreferenceValue;
+  /** The value stored, in its stored form; undefined for a removal. */
+  value: unknown;
 }
 
 /** How long one write takes, in milliseconds; a function can make writes finish out of step. */
-export type WriteDelay = number | ((key: string, value: PreferenceValue, index: number) => number);
+export type WriteDelay = number | ((key: string, value: unknown, index: number) => number);
 
 export interface MemoryPreferencesOptions {
-  /** Values already stored, by the keys the app uses. */
-  initial?: Record<string, PreferenceValue>;
+  /**
+   * Values already stored, by the keys the app uses. Any structured-clone value may stand here,
+   * as in a browser's store: typed reads see only texts, booleans and safe integers.
+   */
+  initial?: Record<string, unknown>;
   /** Every write rejects while this is true (checked when the write would take effect). */
   failWrites?: boolean;
+  /** What failing writes report: a full store (as a quota error) or an unavailable one. */
+  failWritesAs?: StorageFailureReason;
   /** The next this many attempts to open the store reject; once it has opened it stays open. */
   failReadyTimes?: number;
-  /** The next this many reads (`getString`/`getBool`/`getInt`) reject. */
+  /** The next this many reads (`getString`/`getBool`/`getInt`/`getRaw`) reject. */
   failReadTimes?: number;
   /** Delay before each write takes effect; 0 (the default) still finishes asynchronously. */
   writeDelayMs?: WriteDelay;
@@ -25,18 +31,20 @@ export interface MemoryPreferencesOptions {
 /**
  * An in-memory preference store for tests, with the same typing rules as the device stores
  * (a value of another type reads as null, integers must be safe) and knobs for their failures.
+ * Two app instances given the same one stand for two browser tabs on one origin.
  */
 export interface MemoryPreferences extends Preferences {
   failWrites: boolean;
+  failWritesAs: StorageFailureReason;
   failReadyTimes: number;
   failReadTimes: number;
   writeDelayMs: WriteDelay;
-  /** Writes that took effect, in the order they did. */
+  /** Writes (and removals) that took effect, in the order they did. */
   readonly writes: readonly PreferenceWrite[];
   /** How many times opening was attempted (each `ready()` before the store is open). */
   readonly openAttempts: number;
   /** A copy of every stored value, by key. */
-  snapshot(): Record<string, PreferenceValue>;
+  snapshot(): Record<string, unknown>;
   /**
    * Holds every write that has not yet taken effect until the returned function is called; the
    * held writes then take effect in the order they were made.
@@ -46,8 +54,19 @@ export interface MemoryPreferences extends Preferences {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function writeFailure(key: string, reason: StorageFailureReason): Error {
+  const error = new Error(
+    reason === 'full'
+      ? `Writing "${key}" failed: the quota is exceeded`
+      : `Writing "${key}" failed`,
+  );
+  // As IndexedDB names it when the disk is full.
+  if (reason === 'full') error.name = 'QuotaExceededError';
+  return error;
+}
+
 export function createMemoryPreferences(options: MemoryPreferencesOptions = {}): MemoryPreferences {
-  const values = new Map<string, PreferenceValue>(Object.entries(options.initial ?? {}));
+  const values = new Map<string, unknown>(Object.entries(options.initial ?? {}));
   const writes: PreferenceWrite[] = [];
   let opened = false;
   let openAttempts = 0;
@@ -56,6 +75,7 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
 
   const prefs: MemoryPreferences = {
     failWrites: options.failWrites ?? false,
+    failWritesAs: options.failWritesAs ?? 'unavailable',
     failReadyTimes: options.failReadyTimes ?? 0,
     failReadTimes: options.failReadTimes ?? 0,
     writeDelayMs: options.writeDelayMs ?? 0,
@@ -74,7 +94,14 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
       opened = true;
     },
 
-    ...typedAccessors(read, write),
+    ...preferenceAccessors({
+      read,
+      write: (key, value) => change(key, value),
+      remove: (key) => change(key, undefined),
+      encode: (value) => value,
+      decode: cloneDecode,
+      kind: kindOf,
+    }),
 
     snapshot: () => Object.fromEntries(values),
 
@@ -91,16 +118,17 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
     },
   };
 
-  async function read(key: string): Promise<PreferenceValue | null> {
+  async function read(key: string): Promise<unknown> {
     await prefs.ready();
     if (prefs.failReadTimes > 0) {
       prefs.failReadTimes -= 1;
       throw new Error(`Reading "${key}" failed`);
     }
-    return values.get(key) ?? null;
+    return values.get(key);
   }
 
-  async function write(key: string, value: PreferenceValue): Promise<void> {
+  /** Stores `value` under `key`, or removes the key when it is undefined. */
+  async function change(key: string, value: unknown): Promise<void> {
     await prefs.ready();
     const index = writeCount++;
     const delay =
@@ -109,8 +137,9 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
         : prefs.writeDelayMs;
     await (delay > 0 ? sleep(delay) : Promise.resolve());
     while (hold) await hold;
-    if (prefs.failWrites) throw new Error(`Writing "${key}" failed`);
-    values.set(key, value);
+    if (prefs.failWrites) throw writeFailure(key, prefs.failWritesAs);
+    if (value === undefined) values.delete(key);
+    else values.set(key, value);
     writes.push({ key, value });
   }
 

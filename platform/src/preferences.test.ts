@@ -18,6 +18,9 @@ jest.mock('expo-sqlite/kv-store', () => ({
       if (typeof value !== 'string') throw new Error('kv-store keeps texts only');
       this.rows.set(key, value);
     }
+    async removeItemAsync(key: string) {
+      return this.rows.delete(key);
+    }
     async getLengthAsync() {
       return this.rows.size;
     }

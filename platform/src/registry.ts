@@ -2,6 +2,7 @@ import { systemClock } from './clock';
 import { defaultServiceSteps } from './default-services';
 import { createServices, openServices, type DebugLog } from './service-steps';
 import type { PlatformServices } from './types';
+import { createWindowServices } from './window-services';
 
 let installed: Partial<PlatformServices> = {};
 let complete: PlatformServices | null = null;
@@ -15,7 +16,12 @@ export function getPlatform(): PlatformServices {
   if (complete) return complete;
   const missing = defaultServiceSteps().filter((step) => installed[step.service] === undefined);
   const { services } = createServices(missing, console.log);
-  complete = { clock: systemClock, ...services, ...installed } as PlatformServices;
+  complete = {
+    clock: systemClock,
+    ...createWindowServices(),
+    ...services,
+    ...installed,
+  } as PlatformServices;
   installed = complete;
   return complete;
 }
@@ -46,7 +52,7 @@ export async function setUpPlatformServices(
   log: DebugLog = console.log,
 ): Promise<PlatformServices> {
   const created = createServices(defaultServiceSteps(), log);
-  setPlatform({ clock: systemClock, ...created.services });
+  setPlatform({ clock: systemClock, ...createWindowServices(), ...created.services });
   const platform = getPlatform();
   await openServices(created, log);
   return platform;

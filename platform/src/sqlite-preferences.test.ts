@@ -13,6 +13,9 @@ jest.mock('expo-sqlite/kv-store', () => ({
       return null;
     }
     async setItemAsync() {}
+    async removeItemAsync() {
+      return false;
+    }
     async getLengthAsync() {
       return 0;
     }
@@ -26,6 +29,7 @@ function memoryStorage(rows = new Map<string, string>()) {
     setItemAsync: jest.fn(async (key: string, value: string) => {
       rows.set(key, value);
     }),
+    removeItemAsync: jest.fn(async (key: string) => rows.delete(key)),
     getLengthAsync: jest.fn(async () => rows.size),
   } satisfies KeyValueStorage & { rows: Map<string, string> };
 }

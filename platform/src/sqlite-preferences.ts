@@ -1,13 +1,19 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import { SQLITE_PREFERENCES_DATABASE } from './preference-names';
-import { createOpener, storedKey, type PreferenceValue, typedAccessors } from './preference-values';
+import {
+  createOpener,
+  preferenceAccessors,
+  storedKey,
+  type PreferenceValue,
+} from './preference-values';
 import type { Preferences } from './types';
 
 /** The part of `expo-sqlite/kv-store`'s asynchronous API that the preferences use. */
 export interface KeyValueStorage {
   getItemAsync(key: string): Promise<string | null>;
   setItemAsync(key: string, value: string): Promise<void>;
+  removeItemAsync(key: string): Promise<unknown>;
   getLengthAsync(): Promise<number>;
 }
 
@@ -17,7 +23,8 @@ export interface KeyValueStorage {
  *   boolean  "b:true" or "b:false"
  *   integer  "i:" + canonical decimal ("i:0", "i:-42"), within +-(2^53 - 1)
  * The tag keeps a text such as "true" or "42" from reading back as a boolean or an integer, and
- * an untagged or malformed value reads as absent.
+ * an untagged or malformed value reads as absent. A raw read hands back the stored text itself,
+ * tag and all, whatever it holds.
  */
 const TEXT_TAG = 's:';
 const BOOL_TAG = 'b:';
@@ -35,8 +42,8 @@ function encode(value: PreferenceValue): string {
   }
 }
 
-function decode(stored: string | null): PreferenceValue | null {
-  if (stored === null) return null;
+function decode(stored: unknown): PreferenceValue | null {
+  if (typeof stored !== 'string') return null;
   const tag = stored.slice(0, 2);
   if (tag === TEXT_TAG) return stored.slice(2);
   const body = stored.slice(2);
@@ -52,6 +59,16 @@ function decode(stored: string | null): PreferenceValue | null {
   return null;
 }
 
+/** The tag of a stored text in words, for logs. */
+function kind(stored: unknown): string {
+  if (typeof stored !== 'string') return typeof stored;
+  const tag = stored.slice(0, 2);
+  if (tag === TEXT_TAG) return 'text';
+  if (tag === BOOL_TAG) return 'boolean';
+  if (tag === INT_TAG) return 'integer';
+  return /^[a-z]:/.test(tag) ? `tag ${tag}` : 'untagged text';
+}
+
 /**
  * Preferences on `expo-sqlite/kv-store`: a SQLite table rather than AsyncStorage, whose Android
  * version cannot read back a value of more than about 2 MB, while the stored document must be
@@ -65,18 +82,25 @@ export function createSqlitePreferences(
     await storage.getLengthAsync();
   });
 
-  const read = async (key: string): Promise<PreferenceValue | null> => {
-    await ready();
-    return decode(await storage.getItemAsync(storedKey(key)));
-  };
-
-  const write = async (key: string, value: PreferenceValue): Promise<void> => {
-    await ready();
-    await storage.setItemAsync(storedKey(key), encode(value));
-  };
-
   return {
     ready,
-    ...typedAccessors(read, write),
+    ...preferenceAccessors({
+      read: async (key) => {
+        await ready();
+        return (await storage.getItemAsync(storedKey(key))) ?? undefined;
+      },
+      write: async (key, stored) => {
+        await ready();
+        if (typeof stored !== 'string') throw new TypeError('SQLite keeps texts only');
+        await storage.setItemAsync(storedKey(key), stored);
+      },
+      remove: async (key) => {
+        await ready();
+        await storage.removeItemAsync(storedKey(key));
+      },
+      encode,
+      decode,
+      kind,
+    }),
   };
 }

@@ -1,5 +1,22 @@
 import type { ShareOutcome } from './share-outcome';
 
+/**
+ * A value as the store keeps it under a key, whatever its type, or its tag in a store that tags
+ * values: also what a typed read calls absent (a number under a text key, an object put there by
+ * something else). It can be compared with another and copied to another key unchanged.
+ */
+export interface RawPreference {
+  /** The value as `getString` reads it; null when it is not a text. */
+  readonly text: string | null;
+  /** What it is, in a word or two for logs: "text", "number", "object", "tag x:"... */
+  readonly kind: string;
+  /** True when `other` holds the same stored value. */
+  same(other: RawPreference): boolean;
+}
+
+/** Why the store could not take a write. */
+export type StorageFailureReason = 'full' | 'unavailable';
+
 /** Key-value preferences: text, boolean and integer values by key. */
 export interface Preferences {
   /** Resolves once the underlying store is open; every other call waits for it too. */
@@ -10,6 +27,12 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** The value under `key` as it is stored, of any type; null when there is none. */
+  getRaw(key: string): Promise<RawPreference | null>;
+  /** Stores a value read with `getRaw` (of this store) under `key`, exactly as it was. */
+  setRaw(key: string, value: RawPreference): Promise<void>;
+  /** Deletes the value under `key`, if any. */
+  remove(key: string): Promise<void>;
 }
 
 /** The device clock. */
@@ -44,6 +67,43 @@ export interface Share {
   shareText(text: string): Promise<ShareOutcome>;
 }
 
+/**
+ * The other windows of the app that share its stored values: browser tabs of the same site.
+ * A phone runs one window, where the lock only orders this window's own work and no message
+ * ever arrives.
+ */
+export interface Tabs {
+  /**
+   * Runs `task` while no other window holds the lock of this name, waiting its turn (first come,
+   * first served); the lock is let go when the task's promise settles, with its result.
+   */
+  withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Sends `message` to every other window listening on `channel`; never to this one. */
+  post(channel: string, message: string): void;
+  /** Calls `listener` with each message other windows post on `channel`, until called back. */
+  listen(channel: string, listener: (message: string) => void): () => void;
+}
+
+/** The app going to the background and coming back to the front. */
+export interface Lifecycle {
+  /**
+   * Calls `listener` when the app is hidden or about to be closed: the last moment to start a
+   * write. Until called back.
+   */
+  onHidden(listener: () => void): () => void;
+  /** Calls `listener` when the app comes back to the front. Until called back. */
+  onVisible(listener: () => void): () => void;
+}
+
+/** The display's frames. */
+export interface Frames {
+  /**
+   * Calls `callback` once, in a task of its own after the next frame has been drawn (or after a
+   * short wait when no frame comes, as in a hidden page). The returned function cancels it.
+   */
+  afterNextPaint(callback: () => void): () => void;
+}
+
 /** Every device service the app and the brand kit use. */
 export interface PlatformServices {
   preferences: Preferences;
@@ -51,4 +111,7 @@ export interface PlatformServices {
   ids: Ids;
   links: Links;
   share: Share;
+  tabs: Tabs;
+  lifecycle: Lifecycle;
+  frames: Frames;
 }

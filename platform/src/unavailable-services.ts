@@ -21,6 +21,9 @@ export function createUnavailablePreferences(cause: unknown): Preferences {
     setString: fail,
     setBool: fail,
     setInt: fail,
+    getRaw: fail,
+    setRaw: fail,
+    remove: fail,
   };
 }
 

@@ -1,7 +1,13 @@
-import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME } from './preference-names';
-import { createOpener, storedKey, type PreferenceValue, typedAccessors } from './preference-values';
+import {
+  cloneDecode,
+  createOpener,
+  kindOf,
+  preferenceAccessors,
+  storedKey,
+} from './preference-values';
 import type { Preferences } from './types';
 
 export interface WebPreferencesOptions {
@@ -12,7 +18,8 @@ export interface WebPreferencesOptions {
 /**
  * Preferences in IndexedDB through `idb-keyval`: localStorage stops at about 5 MB, while the
  * stored document must be able to grow to 25 MB. IndexedDB keeps strings, booleans and numbers
- * as themselves, so values need no encoding; the record's type is the value's type.
+ * as themselves, so values need no encoding; the record's type is the value's type, and a raw
+ * read hands back any structured-clone value found there.
  */
 export function createWebPreferences({
   dbName = WEB_PREFERENCES_DB_NAME,
@@ -32,13 +39,15 @@ export function createWebPreferences({
     return store as UseStore;
   };
 
-  const read = async (key: string): Promise<unknown> => get(storedKey(key), await opened());
-
-  const write = async (key: string, value: PreferenceValue): Promise<void> =>
-    set(storedKey(key), value, await opened());
-
   return {
     ready,
-    ...typedAccessors(read, write),
+    ...preferenceAccessors({
+      read: async (key) => get(storedKey(key), await opened()),
+      write: async (key, stored) => set(storedKey(key), stored, await opened()),
+      remove: async (key) => del(storedKey(key), await opened()),
+      encode: (value) => value,
+      decode: cloneDecode,
+      kind: kindOf,
+    }),
   };
 }

@@ -1,27 +1,23 @@
-import { getPlatform, type Clock, type Ids, type Preferences } from '@dovrane/platform';
+import {
+  getPlatform,
+  type Clock,
+  type Frames,
+  type Ids,
+  type Lifecycle,
+  type Preferences,
+  type StorageFailureReason,
+  type Tabs,
+} from '@dovrane/platform';
 
-import { ListIcon, LocalDateTime, TaskList, type Task } from '../models';
+import { ListIcon, LocalDateTime, TaskList, type Int64, type Task } from '../models';
+import { ChangeLog, copyList, removeTasks, snapshotOf, type Change } from './changes';
+import { ListTexts } from './list-texts';
+import { createSerial, SaveQueue } from './save-queue';
+import { nextTaskFrames, noLifecycle, soloTabs } from './solo-window';
+import { DOCUMENT_CHANNEL, DOCUMENT_LOCK } from './store-keys';
+import { StoredDocument } from './stored-document';
 
-/** The stored document of all lists. */
-export const LISTS_KEY = 'pinora_task_lists';
-
-/**
- * A verbatim copy of an unreadable stored document, written before the first save that would
- * replace it. Which text it holds when several unreadable documents turn up over time:
- *
- * - nothing kept yet, or the same text kept: the text is copied (or left as it is);
- * - a different text kept, and a readable document has been saved over the kept one since it
- *   was copied: the new text replaces the old copy. The user went on with their data after the
- *   old one was lost to view, so the newer unreadable text is the more recent of their data;
- * - a different text kept, and no save has yet succeeded after that copy (a start copied it,
- *   then its write failed or the app stopped, and the stored document changed by other means):
- *   the earlier copy stays; it is the last text the user's data was known to be in.
- *
- * `UNREADABLE_REPLACED_KEY` records which of the last two holds: false from the moment a copy is
- * made until a save has written the document after it, true from then on.
- */
-export const UNREADABLE_KEY = 'pinora_task_lists_unreadable';
-export const UNREADABLE_REPLACED_KEY = 'pinora_task_lists_unreadable_replaced';
+export { LISTS_KEY, REVISION_KEY } from './store-keys';
 
 /** Waits before the second, third and fourth try of a load that could not open or read. */
 export const LOAD_RETRY_DELAYS_MS: readonly number[] = [100, 300, 900];
@@ -32,24 +28,39 @@ export interface ListsNotifierOptions {
   clock?: Clock;
   /** The platform's id generator unless given. */
   ids?: Ids;
+  /** The other windows on the same store; a window of its own unless given. */
+  tabs?: Tabs;
+  /** The app going to the background and back; not followed unless given. */
+  lifecycle?: Lifecycle;
+  /** The display's frames, which saves wait for; the next task stands for one unless given. */
+  frames?: Frames;
   /** Waits between load tries; the load is tried once more than there are waits. */
   loadRetryDelaysMs?: readonly number[];
+  /** Waits before retrying a failed save, growing with each failure in a row. */
+  saveRetryDelaysMs?: readonly number[];
+  /** Where failures are reported for developers; `console.warn` in development builds. */
+  warn?: (message: string, error: unknown) => void;
 }
 
 export type ListsListener = () => void;
 
-const noop = () => {};
+/** Thrown by a save asked for while the stored document has not been read. */
+export class NotLoadedError extends Error {
+  constructor() {
+    super('The stored lists have not been read yet');
+    this.name = 'NotLoadedError';
+  }
+}
 
-/**
- * Marks a promise as handled so that a caller who ignores it (screens never wait for a save)
- * does not cause an unhandled rejection; a caller who waits still sees the rejection.
- */
-function quiet<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(noop);
-  return promise;
+function developmentWarning(message: string, error: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(message, error);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function reasonOf(error: unknown): StorageFailureReason {
+  return (error as { reason?: unknown } | null)?.reason === 'full' ? 'full' : 'unavailable';
+}
 
 const DEFAULT_LISTS: readonly [string, ListIcon, number][] = [
   ['Shopping', ListIcon.shopping, 0xff10b981],
@@ -59,34 +70,68 @@ const DEFAULT_LISTS: readonly [string, ListIcon, number][] = [
 
 /**
  * The one store of all lists. Every change is made in memory and announced to the listeners
- * before the operation returns; then the whole document is saved. Saves run one after another in
- * call order, each encoding the lists as they are when its turn comes, so the last write holds
- * the latest state.
+ * before the operation returns; then it is saved, after the frame that shows it. Saves are
+ * written one after another in call order, and a save that has not started yet takes in every
+ * change made meanwhile, so the last write holds the latest state. Other tabs on the same
+ * stored document are told of each save and read it again; a save that finds another tab's
+ * document under the key makes this tab's unsaved changes again on top of it before writing.
  */
 export class ListsNotifier {
   /** All lists in home-screen order. */
   lists: TaskList[] = [];
   /** True once the first load has read the store; never false again. */
   isLoaded = false;
+  /** True when the last load gave up after its retries; a new load clears it. */
+  loadFailed = false;
+  /** Why saves fail, while they do: the changes are kept in memory and tried again. */
+  saveFailure: StorageFailureReason | null = null;
 
   private readonly _preferences: Preferences;
   private readonly _clock: Clock;
   private readonly _ids: Ids;
+  private readonly _tabs: Tabs;
   private readonly _retryDelays: readonly number[];
+  private readonly _warn: (message: string, error: unknown) => void;
   private readonly _listeners = new Set<ListsListener>();
+  private readonly _serial = createSerial();
+  private readonly _texts = new ListTexts();
+  private readonly _log = new ChangeLog();
+  private readonly _stored: StoredDocument;
+  private readonly _saves: SaveQueue;
+  private readonly _unsubscribe: (() => void)[];
   private _version = 0;
   private _loading: Promise<void> | null = null;
-  private _saves: Promise<void> = Promise.resolve();
-  /** The unreadable text the load found, until a save has written the document over it. */
-  private _unreadable: string | null = null;
-  /** The stored value of `UNREADABLE_REPLACED_KEY` as far as known; undefined until read. */
-  private _replaced: boolean | null | undefined = undefined;
+  /** The number of the last change that the stored document holds (or that a load replaced). */
+  private _saved = 0;
+  private _refreshQueued = false;
+  /**
+   * The starter lists as this tab built them, while they are not stored: another tab may save
+   * its own starter lists (with other ids) first, and changes made here to these must survive.
+   */
+  private _unsavedDefaults: TaskList[] | null = null;
 
   constructor(options: ListsNotifierOptions) {
     this._preferences = options.preferences;
     this._clock = options.clock ?? getPlatform().clock;
     this._ids = options.ids ?? getPlatform().ids;
+    this._tabs = options.tabs ?? soloTabs();
     this._retryDelays = options.loadRetryDelaysMs ?? LOAD_RETRY_DELAYS_MS;
+    this._warn = options.warn ?? developmentWarning;
+    this._stored = new StoredDocument(this._preferences, this._now);
+    this._saves = new SaveQueue({
+      frames: options.frames ?? nextTaskFrames,
+      serial: this._serial,
+      write: () => this._write(),
+      settled: (error) => this._saveSettled(error),
+      retryable: (error) => !(error instanceof NotLoadedError),
+      retryDelaysMs: options.saveRetryDelaysMs,
+    });
+    const lifecycle = options.lifecycle ?? noLifecycle;
+    this._unsubscribe = [
+      lifecycle.onHidden(() => this._saves.flush()),
+      lifecycle.onVisible(() => this._cameBack()),
+      this._tabs.listen(DOCUMENT_CHANNEL, () => this._refresh()),
+    ];
   }
 
   /** Counts announcements: a snapshot that changes with every one of them. */
@@ -110,39 +155,49 @@ export class ListsNotifier {
   /**
    * Reads the stored document once (the default lists when there is none or it is unreadable),
    * then announces. A store that cannot be opened or read is tried again after each of the
-   * retry waits; if every try fails, the load rejects with the last error and nothing changes
-   * (`isLoaded` stays false, and a later call starts over).
+   * retry waits; if every try fails, the load rejects with the last error, `loadFailed` becomes
+   * true and is announced, and nothing else changes (a later call starts over).
    */
   load(): Promise<void> {
     if (this.isLoaded) return Promise.resolve();
     if (this._loading === null) {
-      const loading = this._loadWithRetries();
+      if (this.loadFailed) {
+        this.loadFailed = false;
+        this._announceSafely();
+      }
+      const loading = this._serial(() => this._loadWithRetries());
       this._loading = loading;
       loading.catch(() => {
-        if (this._loading === loading) this._loading = null;
+        if (this._loading !== loading) return;
+        this._loading = null;
+        this.loadFailed = true;
+        this._announceSafely();
       });
     }
-    return quiet(this._loading);
+    const loading = this._loading;
+    loading.catch(() => {});
+    return loading;
   }
 
   addList(list: TaskList): Promise<void> {
-    this.lists.push(list);
-    return this._changed();
+    this.lists = [...this.lists, list];
+    this._texts.changed(list);
+    return this._changed({ kind: 'addList', list });
   }
 
-  updateList(listId: string, name: string, listIcon: ListIcon, color: number): Promise<void> {
+  updateList(listId: string, name: string, listIcon: ListIcon, color: Int64): Promise<void> {
     const list = this.getList(listId);
     if (list === undefined) return Promise.resolve();
     list.name = name;
     list.listIcon = listIcon;
     list.color = color;
-    return this._changed();
+    return this._changed({ kind: 'updateList', listId, name, listIcon, color }, list);
   }
 
   /** Removes every list with this id; announces and saves even when there was none. */
   deleteList(listId: string): Promise<void> {
     this.lists = this.lists.filter((list) => list.id !== listId);
-    return this._changed();
+    return this._changed({ kind: 'deleteList', listId });
   }
 
   /** Appends the task, numbered after every task the list holds. */
@@ -151,7 +206,7 @@ export class ListsNotifier {
     if (list === undefined) return Promise.resolve();
     task.sortOrder = list.tasks.length;
     list.tasks.push(task);
-    return this._changed();
+    return this._changed({ kind: 'addTask', listId, task }, list);
   }
 
   /** Puts the task in the place of the first task with its id. */
@@ -161,25 +216,24 @@ export class ListsNotifier {
     const index = list.tasks.findIndex((t) => t.id === task.id);
     if (index < 0) return Promise.resolve();
     list.tasks[index] = task;
-    return this._changed();
+    return this._changed({ kind: 'updateTask', listId, task }, list);
   }
 
   /** Removes every task with this id; announces and saves when the list exists. */
   deleteTask(listId: string, taskId: string): Promise<void> {
     const list = this.getList(listId);
     if (list === undefined) return Promise.resolve();
-    const tasks = list.tasks;
-    let kept = 0;
-    for (const task of tasks) if (task.id !== taskId) tasks[kept++] = task;
-    tasks.length = kept;
-    return this._changed();
+    removeTasks(list.tasks, (task) => task.id === taskId);
+    return this._changed({ kind: 'deleteTask', listId, taskId }, list);
   }
 
   toggleTask(listId: string, taskId: string): Promise<void> {
-    const task = this.getList(listId)?.tasks.find((t) => t.id === taskId);
-    if (task === undefined) return Promise.resolve();
+    const list = this.getList(listId);
+    const task = list?.tasks.find((t) => t.id === taskId);
+    if (list === undefined || task === undefined) return Promise.resolve();
     task.isCompleted = !task.isCompleted;
-    return this._changed();
+    const isCompleted = task.isCompleted;
+    return this._changed({ kind: 'setCompleted', listId, taskId, isCompleted }, list);
   }
 
   /**
@@ -205,7 +259,8 @@ export class ListsNotifier {
     const [moved] = view.splice(oldIndex, 1);
     view.splice(target, 0, moved);
     for (let i = 0; i < n; i++) view[i].sortOrder = i;
-    return this._changed();
+    const before = view.slice(0, target).map((task) => task.id);
+    return this._changed({ kind: 'moveTask', listId, taskId: moved.id, before }, list);
   }
 
   /** Removes the list's completed tasks; announces and saves when the list exists. */
@@ -213,7 +268,7 @@ export class ListsNotifier {
     const list = this.getList(listId);
     if (list === undefined) return Promise.resolve();
     list.clearCompleted();
-    return this._changed();
+    return this._changed({ kind: 'clearCompleted', listId }, list);
   }
 
   /** The three starter lists, with fresh ids and the current time. */
@@ -234,6 +289,12 @@ export class ListsNotifier {
     return LocalDateTime.fromEpochMicros(this._clock.nowEpochMicros());
   }
 
+  /** Stops following the app's lifecycle and the other tabs, and retrying failed saves. */
+  dispose(): void {
+    for (const unsubscribe of this._unsubscribe) unsubscribe();
+    this._saves.stop();
+  }
+
   private _now = (): LocalDateTime => this.now();
 
   private _announce(): void {
@@ -241,83 +302,132 @@ export class ListsNotifier {
     for (const listener of [...this._listeners]) listener();
   }
 
+  /** For announcements outside an operation, where a listener's fault must not stop the work. */
+  private _announceSafely(): void {
+    try {
+      this._announce();
+    } catch (error) {
+      this._warn('A store listener failed', error);
+    }
+  }
+
   /**
-   * The save is queued before the listeners run, so that a listener that throws cannot keep the
-   * change from being written.
+   * Keeps the change for a rebase on another tab's document, then asks for the save before the
+   * listeners run, so that a listener that throws cannot keep the change from being written.
    */
-  private _changed(): Promise<void> {
-    const saved = this._save();
+  private _changed(change: Change, list?: TaskList): Promise<void> {
+    if (list !== undefined) this._texts.changed(list);
+    this._log.record(this._snapshot(change));
+    const saved = this._saves.request();
     this._announce();
     return saved;
   }
 
-  /** Writes the whole document after every save called before it has finished. */
-  private _save(): Promise<void> {
-    const write = this._saves.then(() => this._write());
-    this._saves = write.catch(noop);
-    return quiet(write);
+  /**
+   * The change with copies of its records. A record the codec cannot copy cannot be saved
+   * either, and the save reports that; the change is kept with the record itself meanwhile.
+   */
+  private _snapshot(change: Change): Change {
+    try {
+      return snapshotOf(change, this._now);
+    } catch (error) {
+      this._warn('A changed record could not be copied', error);
+      return change;
+    }
   }
 
   private async _loadWithRetries(): Promise<void> {
     for (let attempt = 0; ; attempt++) {
-      let text: string | null;
       try {
         await this._preferences.ready();
-        text = await this._preferences.getString(LISTS_KEY);
+        const read = await this._tabs.withLock(DOCUMENT_LOCK, () => this._stored.read());
+        if (read.lists === null) {
+          this.lists = this._defaultLists();
+          this._unsavedDefaults = this.lists.map((list) => copyList(list, this._now));
+        } else {
+          this.lists = read.lists;
+        }
+        this.isLoaded = true;
+        // Changes made while loading are replaced by what was read; none of them is saved.
+        this._saved = this._log.last;
+        this._log.dropThrough(this._saved);
+        this._announceSafely();
+        return;
       } catch (error) {
         if (attempt >= this._retryDelays.length) throw error;
         await sleep(this._retryDelays[attempt]);
-        continue;
       }
-      this._finishLoad(text);
+    }
+  }
+
+  /** One save: the whole state of this moment, on top of any other tab's newer document. */
+  private async _write(): Promise<void> {
+    if (!this.isLoaded) throw new NotLoadedError();
+    if (this._saved === this._log.last) return;
+    const stored = this._stored;
+    await this._tabs.withLock(DOCUMENT_LOCK, async () => {
+      if (await stored.changedElsewhere()) await this._rebase();
+      const upTo = this._log.last;
+      await stored.write(this._texts.document(this.lists));
+      this._saved = upTo;
+      this._log.dropThrough(upTo);
+      this._unsavedDefaults = null;
+    });
+    this._tabs.post(DOCUMENT_CHANNEL, stored.revisionText);
+  }
+
+  /**
+   * Takes another tab's document under the lock: its lists with this tab's unsaved changes made
+   * again on top. Starter lists of this tab that were never stored come along if a change here
+   * acts on them.
+   */
+  private async _rebase(): Promise<void> {
+    const read = await this._stored.read();
+    if (read.lists === null) return;
+    const base = read.lists;
+    if (this._unsavedDefaults !== null) {
+      const present = new Set(base.map((list) => list.id));
+      const changed = this._log.listIds();
+      for (const list of this._unsavedDefaults) {
+        if (!present.has(list.id) && changed.has(list.id)) base.push(copyList(list, this._now));
+      }
+      this._unsavedDefaults = null;
+    }
+    this.lists = this._log.replay(base, this._now);
+    this._announceSafely();
+  }
+
+  /** Another tab saved: read its document and show it. */
+  private _refresh(): void {
+    if (!this.isLoaded || this._refreshQueued) return;
+    this._refreshQueued = true;
+    void this._serial(async () => {
+      this._refreshQueued = false;
+      try {
+        await this._tabs.withLock(DOCUMENT_LOCK, async () => {
+          if (await this._stored.changedElsewhere()) await this._rebase();
+        });
+      } catch (error) {
+        this._warn('Reading the lists saved in another tab failed', error);
+      }
+    });
+  }
+
+  private _cameBack(): void {
+    if (this.loadFailed) {
+      void this.load();
       return;
     }
+    this._refresh();
+    if (this.saveFailure !== null) void this._saves.request();
   }
 
-  private _finishLoad(text: string | null): void {
-    let lists: TaskList[];
-    if (text === null || text === '') {
-      lists = this._defaultLists();
-    } else {
-      try {
-        lists = TaskList.decodeList(text, this._now);
-      } catch {
-        lists = this._defaultLists();
-        this._unreadable = text;
-      }
-    }
-    this.lists = lists;
-    this.isLoaded = true;
-    this._announce();
-  }
-
-  private async _write(): Promise<void> {
-    const preferences = this._preferences;
-    await preferences.ready();
-    if (!this.isLoaded) {
-      // Writing before the stored document was read could replace it unseen.
-      if (this._loading !== null) await this._loading.catch(noop);
-      if (!this.isLoaded) throw new Error('The stored lists have not been read yet');
-    }
-    if (this._replaced === undefined) {
-      this._replaced = await preferences.getBool(UNREADABLE_REPLACED_KEY);
-    }
-    if (this._unreadable !== null) await this._keepUnreadable(this._unreadable);
-    await preferences.setString(LISTS_KEY, TaskList.encodeList(this.lists));
-    this._unreadable = null;
-    if (this._replaced === false) {
-      await preferences.setBool(UNREADABLE_REPLACED_KEY, true);
-      this._replaced = true;
-    }
-  }
-
-  private async _keepUnreadable(text: string): Promise<void> {
-    const preferences = this._preferences;
-    const kept = await preferences.getString(UNREADABLE_KEY);
-    if (kept === text) return;
-    if (kept !== null && this._replaced === false) return;
-    await preferences.setString(UNREADABLE_KEY, text);
-    await preferences.setBool(UNREADABLE_REPLACED_KEY, false);
-    this._replaced = false;
+  private _saveSettled(error: unknown): void {
+    if (error instanceof NotLoadedError) return;
+    if (error !== null) this._warn('Saving the lists failed; trying again', error);
+    const failure = error === null ? null : reasonOf(error);
+    if (failure === this.saveFailure) return;
+    this.saveFailure = failure;
+    this._announceSafely();
   }
 }

@@ -18,7 +18,7 @@ describe('listsProvider', () => {
   it('makes one store on the platform services at the first read and starts its load', async () => {
     const preferences = createMemoryPreferences({ initial: { [LISTS_KEY]: '[]' } });
     setPlatform(createMemoryPlatform({ preferences }));
-    const reads = jest.spyOn(preferences, 'getString');
+    const reads = jest.spyOn(preferences, 'getRaw');
     const first = listsProvider.read();
     expect(first.isLoaded).toBe(false);
     expect(listsProvider.read()).toBe(first);

@@ -17,6 +17,9 @@ export const listsProvider = {
         preferences: platform.preferences,
         clock: platform.clock,
         ids: platform.ids,
+        tabs: platform.tabs,
+        lifecycle: platform.lifecycle,
+        frames: platform.frames,
       });
       void instance.load();
     }
@@ -28,8 +31,9 @@ export const listsProvider = {
     instance = notifier;
   },
 
-  /** Forgets the store, so that the next read makes a new one. */
+  /** Forgets the store (which stops following the platform), so that the next read makes a new one. */
   reset(): void {
+    instance?.dispose();
     instance = null;
   },
 };

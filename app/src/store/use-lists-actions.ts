@@ -17,7 +17,10 @@ export type ListsActions = Pick<
   | 'clearCompleted'
   | 'newId'
   | 'now'
->;
+> & {
+  /** Reads the stored lists again after a load that could not finish. */
+  retryLoad(): Promise<void>;
+};
 
 /**
  * The one door through which pages change the store. The operations are bound to the store, so
@@ -42,5 +45,6 @@ function actionsOf(notifier: ListsNotifier): ListsActions {
     clearCompleted: (listId) => notifier.clearCompleted(listId),
     newId: () => notifier.newId(),
     now: () => notifier.now(),
+    retryLoad: () => notifier.load(),
   };
 }

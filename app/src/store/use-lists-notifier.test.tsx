@@ -2,7 +2,7 @@ import { createMemoryPlatform, resetPlatform, setPlatform } from '@dovrane/platf
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ListIcon, TaskList } from '../models';
+import { ListIcon, LocalDateTime, TaskList } from '../models';
 import { listsProvider } from './lists-provider';
 import { useListsNotifier } from './use-lists-notifier';
 
@@ -38,7 +38,13 @@ describe('useListsNotifier', () => {
     expect(screen.getByText('Groceries, Work, Personal / 0 tasks')).toBeTruthy();
     await act(async () => {
       void notifier.addList(
-        new TaskList({ id: 'x', name: 'Trip', listIcon: ListIcon.travel, color: 1 }),
+        new TaskList({
+          id: 'x',
+          name: 'Trip',
+          listIcon: ListIcon.travel,
+          color: 1,
+          createdAt: LocalDateTime.fromEpochMicros(0),
+        }),
       );
       void notifier.deleteList('x');
     });

@@ -1,0 +1,257 @@
+import type { MemoryPreferences } from '@dovrane/platform';
+import * as fc from 'fast-check';
+
+import { ListIcon, TaskList } from '../models';
+import { LISTS_KEY } from './lists-notifier';
+import {
+  closeAll,
+  documentWrites,
+  listOf,
+  loaded,
+  origin,
+  randomOperation,
+  readTime,
+  settle,
+  storedLists,
+  storedText,
+  task,
+} from './test-world';
+
+afterEach(() => {
+  closeAll();
+  jest.useRealTimers();
+});
+
+const ids = (lists: readonly TaskList[]) => lists.map((l) => l.id);
+const writtenIds = (p: MemoryPreferences) =>
+  documentWrites(p).map((w) => ids(TaskList.decodeList(w.value as string, readTime)));
+
+describe('when saves run', () => {
+  it('waits for the frame that shows the change, then writes', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { notifier, frames } = open({ manualFrames: true });
+    await notifier.load();
+    const saved = notifier.addList(listOf('a'));
+    await settle(5);
+    expect(preferences.writes).toEqual([]);
+    expect(frames.waiting).toBe(1);
+    frames.paint();
+    await saved;
+    expect(writtenIds(preferences)).toEqual([['a']]);
+  });
+
+  it('writes a burst of changes once, with the latest state', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { notifier, frames } = open({ manualFrames: true });
+    await notifier.load();
+    const done = [
+      notifier.addList(listOf('a')),
+      notifier.addList(listOf('b')),
+      notifier.deleteList('a'),
+      notifier.addTask('b', task('x')),
+    ];
+    frames.paint();
+    await Promise.all(done);
+    expect(documentWrites(preferences)).toHaveLength(1);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
+
+  it('takes changes made while a write is under way into the next write, in call order', async () => {
+    // Earlier writes take longer, so a store that did not keep the order would end stale.
+    const { open, preferences } = origin(
+      { [LISTS_KEY]: '[]' },
+      { writeDelayMs: (key, _v, i) => (key === LISTS_KEY ? 30 - i : 0) },
+    );
+    const { notifier } = open();
+    await notifier.load();
+    const first = notifier.addList(listOf('one'));
+    await settle(10);
+    // The first write is under way; the next two changes wait for it and are written together.
+    const second = notifier.addList(listOf('two'));
+    const third = notifier.deleteList('one');
+    await Promise.all([first, second, third]);
+    expect(writtenIds(preferences)).toEqual([['one'], ['two']]);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
+
+  it('starts the waiting save at once when the app goes to the background', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { notifier, frames, lifecycle } = open({ manualFrames: true });
+    await notifier.load();
+    const saved = notifier.addList(listOf('a'));
+    lifecycle.hide();
+    await saved;
+    expect(frames.waiting).toBe(0);
+    expect(writtenIds(preferences)).toEqual([['a']]);
+  });
+
+  it('finishes an operation when the write that holds it has finished', async () => {
+    const { notifier, preferences } = await loaded([]);
+    const release = preferences.holdWrites();
+    const done = jest.fn();
+    void notifier.addList(listOf('x')).then(done);
+    await settle(5);
+    expect(done).not.toHaveBeenCalled();
+    release();
+    await settle(5);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it('still saves a change when a listener throws', async () => {
+    const { notifier, preferences } = await loaded([]);
+    notifier.subscribe(() => {
+      throw new Error('listener fault');
+    });
+    expect(() => notifier.addList(listOf('x'))).toThrow('listener fault');
+    await settle(5);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
+});
+
+describe('what a save encodes', () => {
+  it('encodes again only the lists an operation changed, and joins the texts of the rest', async () => {
+    const { notifier, preferences } = await loaded([listOf('A', [task('a')]), listOf('B')]);
+    // A first save gives both lists their texts.
+    await notifier.toggleTask('A', notifier.lists[0].tasks[0].id);
+    // A record changed behind the store's back keeps its old text: proof that it is not encoded
+    // again. Every real change goes through an operation, which tells the store.
+    notifier.lists[0].name = 'changed unseen';
+    await notifier.updateList('B', 'Bee', ListIcon.food, 1);
+    expect(storedLists(preferences).map((l) => l.name)).toEqual(['A', 'Bee']);
+    await notifier.addTask('A', task('b'));
+    expect(storedLists(preferences).map((l) => l.name)).toEqual(['changed unseen', 'Bee']);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
+
+  it('writes the document byte for byte as encoding all lists at once does', async () => {
+    const names = ['Quote " and \\ back', 'Line\nbreak', 'naïve ✓ 👍', '\u0001 control'];
+    const { notifier, preferences } = await loaded(names.map((n, i) => listOf(`l${i}`, [], n)));
+    for (const [i, list] of [...notifier.lists].entries()) {
+      await notifier.addTask(list.id, task(names[(i + 1) % names.length], { tag: names[i] }));
+    }
+    await notifier.deleteList('l1');
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+    expect(storedText(preferences)).toBe(
+      `[${notifier.lists.map((l) => TaskList.encodeList([l]).slice(1, -1)).join(',')}]`,
+    );
+  });
+
+  it('ends with the stored document equal to the lists after many operations out of step', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.nat(8), fc.nat(5), fc.nat(5), fc.nat(3), fc.nat(9)), {
+          minLength: 1000,
+          maxLength: 1000,
+        }),
+        fc.array(fc.nat(4), { minLength: 1000, maxLength: 1000 }),
+        async (steps, delays) => {
+          const { open, preferences } = origin(
+            {},
+            { writeDelayMs: (_k, _v, i) => delays[i % delays.length] },
+          );
+          const { notifier } = open();
+          await notifier.load();
+          const done: Promise<void>[] = [];
+          for (const [i, step] of steps.entries()) {
+            done.push(randomOperation(notifier, i, step).done);
+            // Now and then let writes proceed, so that changes land while saves are under way.
+            if (step[4] === 0) await settle(1);
+          }
+          await Promise.all(done);
+          // Only operations that found nothing to change leave the store unwritten.
+          const expected =
+            documentWrites(preferences).length === 0
+              ? undefined
+              : TaskList.encodeList(notifier.lists);
+          expect(storedText(preferences)).toBe(expected);
+        },
+      ),
+      { numRuns: 2 },
+    );
+  }, 30_000);
+});
+
+describe('saves that fail', () => {
+  it('says why while they fail, keeps every change, and clears the notice once one goes through', async () => {
+    const { notifier, preferences, announced, warned } = await loaded([listOf('L')]);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      preferences.failWrites = true;
+      preferences.failWritesAs = 'full';
+      void notifier.addList(listOf('lost?'));
+      await expect(notifier.addList(listOf('also'))).rejects.toThrow('quota');
+      expect(notifier.saveFailure).toBe('full');
+      expect(announced).toHaveBeenCalledTimes(3);
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('Saving'), expect.any(Error));
+      preferences.failWritesAs = 'unavailable';
+      await expect(notifier.deleteList('none')).rejects.toThrow('failed');
+      expect(notifier.saveFailure).toBe('unavailable');
+      expect(ids(notifier.lists)).toEqual(['L', 'lost?', 'also']);
+      preferences.failWrites = false;
+      await notifier.toggleTask('L', 'none');
+      expect(notifier.saveFailure).toBe('unavailable');
+      // The next change writes it all.
+      await notifier.deleteList('none');
+      expect(notifier.saveFailure).toBeNull();
+      expect(ids(storedLists(preferences))).toEqual(['L', 'lost?', 'also']);
+      await settle(10);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('tries again by itself, waiting longer after each failure, until a write goes through', async () => {
+    jest.useFakeTimers();
+    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { notifier } = open({ saveRetryDelaysMs: [1000, 2000, 5000] });
+    await notifier.load();
+    preferences.failWrites = true;
+    void notifier.addList(listOf('a'));
+    const attempts = () => preferences.writes.length + failed;
+    let failed = 0;
+    const setInt = preferences.setInt;
+    preferences.setInt = async (key, value) => {
+      if (preferences.failWrites) failed++;
+      return setInt(key, value);
+    };
+    await jest.advanceTimersByTimeAsync(10);
+    expect(attempts()).toBe(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(attempts()).toBe(2);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(attempts()).toBe(3);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(attempts()).toBe(3);
+    preferences.failWrites = false;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifier.saveFailure).toBeNull();
+    expect(ids(storedLists(preferences))).toEqual(['a']);
+    // Nothing left to write: no further tries.
+    const writes = preferences.writes.length;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(preferences.writes.length).toBe(writes);
+  });
+
+  it('warns developers by default in development builds, and stays silent in production', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    try {
+      for (const development of [true, false]) {
+        (globalThis as { __DEV__?: boolean }).__DEV__ = development;
+        warn.mockClear();
+        const { open, preferences } = origin({ [LISTS_KEY]: '[]' }, { failWrites: true });
+        const { notifier } = open({ warn: undefined });
+        await notifier.load();
+        await notifier.addList(listOf('a')).catch(() => {});
+        expect(notifier.saveFailure).toBe('unavailable');
+        expect(warn).toHaveBeenCalledTimes(development ? 1 : 0);
+        expect(preferences.writes).toEqual([]);
+      }
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      warn.mockRestore();
+    }
+  });
+});

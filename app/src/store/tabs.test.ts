@@ -1,0 +1,152 @@
+import * as fc from 'fast-check';
+
+import { ListIcon, TaskList } from '../models';
+import { LISTS_KEY, REVISION_KEY } from './lists-notifier';
+import {
+  closeAll,
+  listOf,
+  origin,
+  randomOperation,
+  settle,
+  storedLists,
+  storedText,
+  task,
+} from './test-world';
+
+afterEach(closeAll);
+
+const names = (lists: readonly TaskList[]) => lists.map((l) => l.name);
+const titles = (list: TaskList | undefined) => list!.pendingTasks.map((t) => t.title);
+
+/** Two loaded tabs on one store holding `lists`. */
+async function twoTabs(lists: TaskList[], stored: Record<string, unknown> = {}) {
+  const o = origin({ [LISTS_KEY]: TaskList.encodeList(lists), ...stored });
+  const a = o.open();
+  const b = o.open();
+  await Promise.all([a.notifier.load(), b.notifier.load()]);
+  return { ...o, a, b };
+}
+
+/** Waits until every tab has written and read everything. */
+async function quiet() {
+  for (let i = 0; i < 5; i++) await settle(5);
+}
+
+describe('two tabs on one stored document', () => {
+  it('shows a change made in one tab in the other, without a reload', async () => {
+    const { a, b, preferences } = await twoTabs([listOf('L', [task('milk')])]);
+    const announced = b.announced.mock.calls.length;
+    await a.notifier.addTask('L', task('bread'));
+    await a.notifier.addList(listOf('M', [], 'Trip'));
+    await settle(10);
+    expect(names(b.notifier.lists)).toEqual(['L', 'Trip']);
+    expect(titles(b.notifier.getList('L'))).toEqual(['milk', 'bread']);
+    expect(b.announced.mock.calls.length).toBeGreaterThan(announced);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(b.notifier.lists));
+  });
+
+  it('keeps both tabs’ changes when each changes before hearing of the other', async () => {
+    const { a, b, preferences } = await twoTabs([
+      listOf('L', [task('A', { id: 'a' }), task('B', { id: 'b' }), task('C', { id: 'c' })]),
+      listOf('M'),
+    ]);
+    // Both change in the same moment: neither has heard of the other's save.
+    const done = [
+      a.notifier.reorderTasks('L', 2, 0),
+      a.notifier.toggleTask('L', 'b'),
+      b.notifier.addTask('L', task('D', { id: 'd' })),
+      b.notifier.deleteList('M'),
+      b.notifier.updateList('L', 'Groceries', ListIcon.food, 7),
+    ];
+    await Promise.all(done);
+    await settle(10);
+    for (const lists of [a.notifier.lists, b.notifier.lists, storedLists(preferences)]) {
+      expect(names(lists)).toEqual(['Groceries']);
+      expect(titles(lists[0])).toEqual(['C', 'A', 'D']);
+      expect(lists[0].completedTasks.map((t) => t.title)).toEqual(['B']);
+    }
+    expect(storedText(preferences)).toBe(TaskList.encodeList(a.notifier.lists));
+  });
+
+  it('never brings back a list that another tab deleted', async () => {
+    const o = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L'), listOf('M')]) });
+    const a = o.open();
+    // The stale tab hears nothing: its messages are lost, as in a frozen background tab.
+    const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
+    await Promise.all([a.notifier.load(), b.notifier.load()]);
+    await a.notifier.deleteList('L');
+    await settle(10);
+    expect(names(b.notifier.lists)).toEqual(['L', 'M']);
+    await b.notifier.addTask('M', task('x'));
+    expect(names(storedLists(o.preferences))).toEqual(['M']);
+    expect(titles(storedLists(o.preferences)[0])).toEqual(['x']);
+    expect(names(b.notifier.lists)).toEqual(['M']);
+  });
+
+  it('reads the document again on coming back to the front, also when a message was lost', async () => {
+    const o = origin({ [LISTS_KEY]: '[]' });
+    const a = o.open();
+    const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
+    await Promise.all([a.notifier.load(), b.notifier.load()]);
+    await a.notifier.addList(listOf('L'));
+    await settle(10);
+    expect(b.notifier.lists).toEqual([]);
+    b.lifecycle.show();
+    await settle(10);
+    expect(names(b.notifier.lists)).toEqual(['L']);
+  });
+
+  it('reads only the small counter, not the document, to see that nobody else saved', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L')]) });
+    const { notifier } = open();
+    await notifier.load();
+    const raw = jest.spyOn(preferences, 'getRaw');
+    for (let i = 0; i < 3; i++) await notifier.addTask('L', task(`t${i}`));
+    expect(raw).not.toHaveBeenCalled();
+    expect(preferences.snapshot()[REVISION_KEY]).toBe(3);
+  });
+
+  it('ends with one document, equal in both tabs, holding every list and task not deleted', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.boolean(), fc.nat(8), fc.nat(5), fc.nat(5), fc.nat(3), fc.nat(6)), {
+          minLength: 300,
+          maxLength: 300,
+        }),
+        fc.array(fc.nat(3), { minLength: 50, maxLength: 50 }),
+        async (steps, delays) => {
+          const o = origin({}, { writeDelayMs: (_k, _v, i) => delays[i % delays.length] });
+          const tabs = [o.open(), o.open()];
+          await Promise.all(tabs.map((t) => t.notifier.load()));
+          const addedLists = new Set<string>();
+          const addedTasks = new Map<string, string>();
+          const gone = new Set<string>();
+          const done: Promise<void>[] = [];
+          for (const [i, [second, ...step]] of steps.entries()) {
+            const notifier = tabs[second ? 1 : 0].notifier;
+            const op = randomOperation(notifier, i, step);
+            done.push(op.done.catch(() => {}));
+            if (op.kind === 'addList') addedLists.add(op.listId);
+            if (op.kind === 'addTask' && op.found) addedTasks.set(op.taskId, op.listId);
+            if (op.kind === 'deleteList' || op.kind === 'clearCompleted') gone.add(op.listId);
+            if (op.kind === 'deleteTask') gone.add(op.taskId);
+            if (step[4] === 0) await settle(1);
+          }
+          await Promise.allSettled(done);
+          await quiet();
+          const [a, b] = tabs.map((t) => t.notifier);
+          const text = TaskList.encodeList(a.lists);
+          expect(TaskList.encodeList(b.lists)).toBe(text);
+          expect(storedText(o.preferences)).toBe(text);
+          for (const id of addedLists) if (!gone.has(id)) expect(a.getList(id)).toBeDefined();
+          for (const [id, listId] of addedTasks) {
+            if (gone.has(id) || gone.has(listId)) continue;
+            expect(a.getList(listId)?.tasks.some((t) => t.id === id)).toBe(true);
+          }
+        },
+      ),
+      // One failing case is enough to read; shrinking 300 steps over two tabs takes minutes.
+      { numRuns: 5, endOnFailure: true },
+    );
+  }, 60_000);
+});
