@@ -1,0 +1,117 @@
+import { openList, pageTitle, see } from './app';
+import { storedList } from './documents';
+import { expect, seedDocument, seedPreferences, startApp, test, type Page } from './fixtures';
+
+const groceries = storedList('Groceries', [{ title: 'Milk' }]);
+const listPath = `/lists/${groceries.id}`;
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function seed(page: Page, rated = true) {
+  await seedDocument(page, [groceries]);
+  await seedPreferences(page, { dovrane_has_rated: rated });
+}
+
+const aboutDialog = (page: Page) => page.getByRole('dialog', { name: 'Pinora' });
+const deleteDialog = (page: Page) => page.getByRole('dialog', { name: 'Delete List?' });
+
+test.describe('the browser’s back closes what is open and stays on the page', () => {
+  test('the about dialog: back or Escape closes it, and then back leaves as usual', async ({
+    page,
+  }) => {
+    await seed(page);
+    await startApp(page);
+
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(aboutDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(aboutDialog(page)).toHaveCount(0);
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    expect(path(page)).toBe('/');
+
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(aboutDialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(aboutDialog(page)).toHaveCount(0);
+
+    // The closed dialog's entry is taken over by the next page, and one back returns from it.
+    await openList(page, 'Groceries');
+    expect(path(page)).toBe(listPath);
+    await page.goBack();
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    expect(path(page)).toBe('/');
+    // And one more leaves the app for the page it was opened from.
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/manifest.webmanifest');
+  });
+
+  test('the delete dialog: back keeps the list; Delete leaves no way back to it', async ({
+    page,
+  }) => {
+    await seed(page);
+    await startApp(page);
+    await openList(page, 'Groceries');
+
+    await page.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem').filter({ hasText: 'Delete List' }).click();
+    await expect(deleteDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(deleteDialog(page)).toHaveCount(0);
+    await expect(pageTitle(page, 'Groceries')).toBeVisible();
+    expect(path(page)).toBe(listPath);
+
+    await page.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem').filter({ hasText: 'Delete List' }).click();
+    await deleteDialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    await expect(see(page, 'Groceries')).toHaveCount(0);
+    expect(path(page)).toBe('/');
+    // The closed dialog's entry is not a page: one back leaves the app.
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/manifest.webmanifest');
+  });
+
+  test('the overflow menu: back closes it; an entry that opens a page takes its place', async ({
+    page,
+  }) => {
+    await seed(page);
+    await startApp(page);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    expect(path(page)).toBe('/');
+
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem').filter({ hasText: 'Terms of Service' }).click();
+    await expect(pageTitle(page, 'Terms of Service')).toBeVisible();
+    expect(path(page)).toBe('/terms');
+    // One back returns home: the closed menu left no entry between the two pages.
+    await page.goBack();
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    expect(path(page)).toBe('/');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+  });
+
+  test('the automatic rate prompt: back neither closes it nor leaves the page', async ({
+    page,
+  }) => {
+    await seed(page, false);
+    await startApp(page);
+    await openList(page, 'Groceries');
+    await page.reload();
+    const later = page.getByRole('button', { name: 'Remind Me Later' });
+    await expect(later).toBeVisible({ timeout: 15_000 });
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(later).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(later).toBeVisible();
+    expect(path(page)).toBe(listPath);
+
+    await later.click();
+    await expect(later).toHaveCount(0);
+    await expect(pageTitle(page, 'Groceries')).toBeVisible();
+  });
+});
