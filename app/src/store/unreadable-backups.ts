@@ -35,6 +35,11 @@ export interface BackupPlan {
   drop: readonly string[];
 }
 
+/** Whether `key` names a copy: the prefix, then the digits of a time. */
+export function isBackupKey(key: string): boolean {
+  return key.startsWith(BACKUP_KEY_PREFIX) && /^[0-9]/.test(key.slice(BACKUP_KEY_PREFIX.length));
+}
+
 function readIndex(text: string | null): string[] {
   if (text === null) return [];
   try {
@@ -50,13 +55,17 @@ function readIndex(text: string | null): string[] {
   return [];
 }
 
-/** "2025-03-07T09:30:00.000123" as "20250307_093000_000123". */
-function stamp(time: LocalDateTime): string {
-  return time
+/**
+ * The key of a copy of a value found at `time`: the local time as digits, so that the keys sort
+ * as the times do (7 March 2025, 09:30:00.000123 gives `..._20250307_093000_000123`).
+ */
+export function backupKeyFor(time: LocalDateTime): string {
+  const digits = time
     .toIsoString()
     .replace(/[-:+Z]/g, '')
     .replace('T', '_')
     .replace('.', '_');
+  return BACKUP_KEY_PREFIX + digits;
 }
 
 /**
@@ -87,7 +96,7 @@ export async function planBackup(
   if (legacy !== null && legacy.same(raw)) {
     return { raw, key: LEGACY_BACKUP_KEY, copy: false, index: null, drop: [] };
   }
-  const base = BACKUP_KEY_PREFIX + stamp(foundAt);
+  const base = backupKeyFor(foundAt);
   let key = base;
   for (let n = 2; index.includes(key) || (await preferences.getRaw(key)) !== null; n++) {
     key = `${base}_${n}`;
