@@ -57,9 +57,9 @@ describe('home page body', () => {
 
     const cards = screen.getAllByRole('button', { name: /tasks done$/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Zebra, 0/0 tasks done',
-      'Apple, 1/1 tasks done',
-      'Mango, 2/5 tasks done',
+      'Zebra 0/0 tasks done',
+      'Apple 1/1 tasks done',
+      'Mango 2/5 tasks done',
     ]);
     expect(within(cards[2]!).getByText('2/5 tasks done')).toBeOnTheScreen();
     expect(within(cards[0]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });

@@ -30,6 +30,12 @@ registerTranslation('en-US', en);
 
 const LOCALE = 'en-US';
 
+/**
+ * The dialog's name for assistive technology, the title it shows. The web build's modal hands it
+ * to its dialog element; React Native's types do not list it for modals.
+ */
+const dialogName = { 'aria-label': 'Select date' } as Record<string, unknown>;
+
 export interface DueDatePickerProps {
   window: DueDateWindow;
   /** Called with the chosen day, at local midnight. */
@@ -92,6 +98,7 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
         onRequestClose={onDismiss}
         presentationStyle="overFullScreen"
         statusBarTranslucent
+        {...dialogName}
       >
         <TouchableWithoutFeedback onPress={onDismiss}>
           <View
