@@ -1,21 +1,18 @@
-// The node benchmark of the data core. Each figure is the median of alternating runs of our code
-// and of its baseline, measured in the same process; a full collection runs before each timed
-// run so that one run's garbage does not land on the next.
+// The node benchmark of the data core: the stored document's reader and writer against the
+// engine's own JSON, and the store's operations with their saves against the same work done on
+// plain objects. Every figure alternates our code and its baseline in one process, run after run,
+// a full collection before each timed run, and prints the medians and the spread of the runs.
+// Goals are printed as met or missed; nothing here fails because of a figure.
 import { createFixedClock, createMemoryPreferences, createSequenceIds } from '@dovrane/platform';
 
 import { parseExactJson } from '../../app/src/models/exact-json.ts';
-import { TaskList } from '../../app/src/models/index.ts';
+import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { LISTS_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
 import { buildLists } from '../web/documents.mjs';
 
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const collect = typeof globalThis.gc === 'function' ? globalThis.gc : () => {};
-
-function timeOnce(run) {
-  collect();
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
+const now = () => LocalDateTime.fromEpochMicros(Date.UTC(2025, 2, 1) * 1000);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,35 +20,63 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function timeMedian(run, runs) {
-  for (let i = 0; i < 3; i++) run();
-  return median(Array.from({ length: runs }, () => timeOnce(run)));
+/** Median, least and greatest of a figure's runs. */
+const summary = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+const ms = (value) => (value < 10 ? value.toFixed(2) : value.toFixed(1));
+const spread = ({ median: m, min, max }) => `${ms(m)} ms (${ms(min)}–${ms(max)})`;
+
+async function timeOnce(run) {
+  const prepared = await run.prepare?.();
+  collect();
+  const start = performance.now();
+  await run.measure(prepared);
+  return performance.now() - start;
 }
 
-/** Median times of `ours` and `baseline`, run in turn `runs` times after a warm-up. */
-function compare(ours, baseline, runs) {
+/**
+ * Times `ours` and `baseline` in turn, `runs` times each after a warm-up, the one that goes
+ * first swapping every run. Each is `{ prepare?, measure }`: `prepare` (untimed) builds what one
+ * run needs, such as a fresh store; `measure` is the timed work.
+ */
+async function compare(ours, baseline, runs = RUNS) {
   for (let i = 0; i < 2; i++) {
-    ours();
-    baseline();
+    await timeOnce(ours);
+    await timeOnce(baseline);
   }
   const a = [];
   const b = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
-      a.push(timeOnce(ours));
-      b.push(timeOnce(baseline));
+      a.push(await timeOnce(ours));
+      b.push(await timeOnce(baseline));
     } else {
-      b.push(timeOnce(baseline));
-      a.push(timeOnce(ours));
+      b.push(await timeOnce(baseline));
+      a.push(await timeOnce(ours));
     }
   }
-  const ms = median(a);
-  const base = median(b);
-  return { ms, base, ratio: ms / base };
+  const ratios = a.map((time, i) => time / b[i]);
+  return { ours: summary(a), base: summary(b), ratio: median(a) / median(b), ratios };
 }
 
-const fmt = (ms) => (ms < 10 ? ms.toFixed(2) : ms.toFixed(1)).padStart(8);
-const row = (cells, widths) => cells.map((c, i) => String(c).padEnd(widths[i])).join('');
+const timed = (measure) => ({ measure });
+
+function verdict(ratio, goal) {
+  return `${ratio.toFixed(2)}x, goal at most ${goal}x: ${ratio <= goal ? 'met' : 'MISSED'}`;
+}
+
+function line(label, result, baseLabel) {
+  const low = Math.min(...result.ratios).toFixed(2);
+  const high = Math.max(...result.ratios).toFixed(2);
+  console.log(
+    `  ${label.padEnd(46)} ${spread(result.ours).padEnd(26)} ${baseLabel} ${spread(result.base).padEnd(26)} ` +
+      `${result.ratio.toFixed(2)}x (runs ${low}–${high})`,
+  );
+}
 
 /** 50 lists; titles padded so that 100,000 tasks make about 25 MB. */
 function documentOf(totalTasks, { nonAscii = false } = {}) {
@@ -63,169 +88,223 @@ function documentOf(totalTasks, { nonAscii = false } = {}) {
     seed: totalTasks,
   });
   if (nonAscii) for (const list of plain) for (const task of list.tasks) task.title += ' é';
-  const text = JSON.stringify(plain);
-  return { text, lists: TaskList.decodeList(text) };
+  return JSON.stringify(plain);
 }
 
-function documents() {
-  console.log('\nStored document: decodeList vs JSON.parse, encodeList vs JSON.stringify');
+const goals = [];
+
+async function codec() {
   console.log(
-    '(the baselines read the same text / write the same plain objects, without records)\n',
+    '\nStored document: the reader against JSON.parse, the writer against JSON.stringify',
   );
-  const widths = [26, 10, 12, 12, 8, 12, 12, 8, 14];
   console.log(
-    row(
-      [
-        'document',
-        'size',
-        'JSON.parse',
-        'decodeList',
-        'ratio',
-        'stringify',
-        'encodeList',
-        'ratio',
-        'exact reader',
-      ],
-      widths,
-    ),
+    '  (the baselines read the same text and write the same plain objects, without records)',
   );
-  const results = [];
   const cases = [
-    [1_000, {}, 41],
-    [10_000, {}, 21],
-    [100_000, {}, 21],
-    [100_000, { nonAscii: true }, 21],
+    [10_000, {}],
+    [100_000, {}],
+    [100_000, { nonAscii: true }],
   ];
-  for (const [tasks, options, runs] of cases) {
-    const { text, lists } = documentOf(tasks, options);
-    const plain = JSON.parse(text);
-    if (TaskList.encodeList(lists) !== text)
+  for (const [tasks, options] of cases) {
+    const text = documentOf(tasks, options);
+    const name = `${tasks.toLocaleString('en-US')} tasks${options.nonAscii ? ', non-ASCII titles' : ''}`;
+    console.log(`\n${name}, ${(text.length / 1e6).toFixed(2)} MB`);
+    const read = TaskList.decodeList(text, now);
+    if (TaskList.encodeList(read) !== text)
       throw new Error('The document did not write back unchanged');
-    const decode = compare(
-      () => TaskList.decodeList(text),
-      () => JSON.parse(text),
-      runs,
+    const plain = JSON.parse(text);
+    const parse = timed(() => JSON.parse(text));
+    const stringify = timed(() => JSON.stringify(plain));
+
+    const firstFrame = await compare(
+      timed(() => TaskList.decodeListUnverified(text, now)),
+      parse,
     );
-    const encode = compare(
-      () => TaskList.encodeList(lists),
-      () => JSON.stringify(plain),
-      runs,
+    line('read to the first frame (decodeListUnverified)', firstFrame, 'JSON.parse');
+    const complete = await compare(
+      timed(() => TaskList.decodeList(text, now)),
+      parse,
     );
-    const exact = compare(
-      () => parseExactJson(text),
-      () => JSON.parse(text),
-      Math.min(runs, 7),
+    line('decodeList, verified (integers, dates, form)', complete, 'JSON.parse');
+    const verify = await compare(
+      {
+        prepare: () => TaskList.decodeListUnverified(text, now),
+        measure: (unverified) => unverified.verify(),
+      },
+      parse,
     );
-    const name = `${tasks.toLocaleString('en-US')} tasks${options.nonAscii ? ', non-ASCII' : ''}`;
-    console.log(
-      row(
-        [
-          name,
-          `${(text.length / 1e6).toFixed(2)} MB`,
-          fmt(decode.base),
-          fmt(decode.ms),
-          `${decode.ratio.toFixed(2)}x`,
-          fmt(encode.base),
-          fmt(encode.ms),
-          `${encode.ratio.toFixed(2)}x`,
-          `${exact.ratio.toFixed(2)}x`,
-        ],
-        widths,
-      ),
+    line('verify alone (before the first save)', verify, 'JSON.parse');
+
+    const encodeRead = await compare(
+      timed(() => TaskList.encodeList(read)),
+      stringify,
     );
-    results.push({ tasks, options, decode, encode });
+    line('encodeList, lists as read', encodeRead, 'JSON.stringify');
+    const used = TaskList.decodeList(text, now);
+    for (const list of used) void list.tasks;
+    const encodeUsed = await compare(
+      timed(() => TaskList.encodeList(used)),
+      stringify,
+    );
+    line('encodeList, every list with its Task records', encodeUsed, 'JSON.stringify');
+    const exact = await compare(
+      timed(() => parseExactJson(text)),
+      parse,
+      5,
+    );
+    line('exact reader alone (the rare path)', exact, 'JSON.parse');
+
+    if (!options.nonAscii) {
+      goals.push([`${name}: read to the first frame`, firstFrame.ratio, 1.3]);
+      goals.push([`${name}: decodeList, verified`, complete.ratio, 1.3]);
+      goals.push([`${name}: encodeList, lists as read`, encodeRead.ratio, 1.1]);
+      goals.push([`${name}: encodeList, with records`, encodeUsed.ratio, 1.1]);
+    }
   }
-  console.log(
-    '\n(times in ms; "exact reader" is the hand-written reader alone against JSON.parse,',
-  );
-  console.log(
-    ' the path taken for documents whose members hold numbers with a fraction or exponent)',
-  );
-  const big = results.find((r) => r.tasks === 100_000 && !r.options.nonAscii);
-  const verdict = (ratio, goal) =>
-    `${ratio.toFixed(2)}x, goal at most ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'}`;
-  console.log(`\n100,000 tasks: decode ${verdict(big.decode.ratio, 1.6)}`);
-  console.log(`100,000 tasks: encode ${verdict(big.encode.ratio, 1.25)}`);
 }
 
-async function medianAsync(run, runs) {
-  for (let i = 0; i < 3; i++) await run();
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    collect();
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+/** Frames for a store under Node: the frame that shows a change is over at once. */
+const immediateFrames = {
+  afterNextPaint(callback) {
+    let live = true;
+    queueMicrotask(() => live && callback());
+    return () => {
+      live = false;
+    };
+  },
+};
+
+/** 50 lists of 2,000 tasks, the first all pending, and a small list of 20 at the end. */
+function storeDocument() {
+  const big = buildLists({
+    lists: 50,
+    tasksPerList: 2_000,
+    completedEvery: 4,
+    titleLength: 64,
+    seed: 7,
+  });
+  for (const task of big[0].tasks) task.isCompleted = false;
+  const [small] = buildLists({ lists: 1, tasksPerList: 20, seed: 8, names: ['Small list'] });
+  return [...big, small];
 }
 
-async function store() {
-  console.log('\nStore');
-  const { text } = documentOf(10_000);
+/** A fresh store on a fresh in-memory preference store holding `text`, loaded. */
+async function loadedStore(text) {
   const preferences = createMemoryPreferences({ initial: { [LISTS_KEY]: text } });
   const notifier = new ListsNotifier({
     preferences,
-    clock: createFixedClock(0),
+    clock: createFixedClock(Date.UTC(2025, 2, 1) * 1000),
     ids: createSequenceIds(),
+    frames: immediateFrames,
   });
   await notifier.load();
-  const list = notifier.lists[0];
-  const taskId = list.tasks[1].id;
-  const toggle = await medianAsync(() => notifier.toggleTask(list.id, taskId), 21);
-  const plain = notifier.lists.map((l) => l.toJson());
-  const stringify = timeMedian(() => JSON.stringify(plain), 21);
+  if (notifier.lists.length === 0) throw new Error('The store did not read the document');
+  return { notifier, preferences };
+}
+
+/** The baseline's state: the document as plain objects on a fresh in-memory store. */
+function plainState(text) {
+  return { lists: JSON.parse(text), preferences: createMemoryPreferences() };
+}
+
+function stored(preferences) {
+  return preferences.snapshot()[LISTS_KEY];
+}
+
+async function store() {
+  console.log('\nStore: each operation on real ids, until its save has been written');
+  console.log('  (a fresh store and in-memory preference store for every run; the baseline makes');
+  console.log('  the same change on plain objects and writes JSON.stringify of all of them)');
+  const lists = storeDocument();
+  const text = JSON.stringify(lists);
+  const small = lists[lists.length - 1];
+  const big = lists[0];
+  const tickId = small.tasks[3].id;
   console.log(
-    `  toggleTask + its save (encode and in-memory write), 10,000 tasks: ${fmt(toggle).trim()} ms` +
-      ` (${(toggle / stringify).toFixed(2)}x JSON.stringify of the same state, ${fmt(stringify).trim()} ms)`,
+    `  ${lists.length} lists, ${lists.reduce((n, l) => n + l.tasks.length, 0).toLocaleString('en-US')} tasks, ${(text.length / 1e6).toFixed(1)} MB`,
   );
 
-  // 2,000 pending tasks in one list, as the detail page's pending section draws them.
-  const text2000 = JSON.stringify(buildLists({ lists: 1, tasksPerList: 2_000, titleLength: 64 }));
-  const [big] = TaskList.decodeList(text2000);
-  const naive = () =>
-    big.tasks.filter((t) => !t.isCompleted).sort((a, b) => a.sortOrder - b.sortOrder);
-  const inOrder = compare(() => big.pendingTasks, naive, 201);
-  console.log(
-    `  pendingTasks of 2,000 tasks in order: ${fmt(inOrder.ms).trim()} ms (${inOrder.ratio.toFixed(2)}x filter + native sort)`,
-  );
-  const shuffled = big.tasks.map((_, i) => (i * 7919) % 2_000);
-  big.tasks.forEach((task, i) => (task.sortOrder = shuffled[i]));
-  const outOfOrder = compare(() => big.pendingTasks, naive, 201);
-  console.log(
-    `  pendingTasks of 2,000 tasks out of order: ${fmt(outOfOrder.ms).trim()} ms (${outOfOrder.ratio.toFixed(2)}x filter + native sort)`,
-  );
-
-  const reorderStore = new ListsNotifier({
-    preferences: createMemoryPreferences({ initial: { [LISTS_KEY]: TaskList.encodeList([big]) } }),
-    clock: createFixedClock(0),
-    ids: createSequenceIds(),
+  const plainToggle = {
+    prepare: () => plainState(text),
+    measure: async ({ lists: plain, preferences }) => {
+      const task = plain.find((l) => l.id === small.id).tasks.find((t) => t.id === tickId);
+      task.isCompleted = !task.isCompleted;
+      await preferences.setString(LISTS_KEY, JSON.stringify(plain));
+    },
+  };
+  const tick = (warm) => ({
+    prepare: async () => {
+      const state = await loadedStore(text);
+      // A tick elsewhere first, so that the measured save finds the other lists' texts kept.
+      if (warm) await state.notifier.toggleTask(small.id, small.tasks[0].id);
+      return state;
+    },
+    measure: async ({ notifier, preferences }) => {
+      await notifier.toggleTask(small.id, tickId);
+      if (!stored(preferences).includes(`"id":"${tickId}"`)) throw new Error('Not saved');
+    },
   });
-  await reorderStore.load();
-  const times = [];
-  let saves = [];
-  for (let i = 0; i < 203; i++) {
-    collect();
-    const start = performance.now();
-    saves.push(reorderStore.reorderTasks('big', 0, 2_000));
-    times.push(performance.now() - start);
-  }
-  await Promise.all(saves);
-  saves = [];
-  const baseline = timeMedian(() => {
-    const view = naive();
-    view.push(view.shift());
-    view.forEach((t, i) => (t.sortOrder = i));
-  }, 201);
-  const reorder = median(times.slice(3));
-  console.log(
-    `  reorderTasks of 2,000 pending tasks, until it returns: ${fmt(reorder).trim()} ms` +
-      ` (${(reorder / baseline).toFixed(2)}x the same move done on plain arrays)`,
+  line(
+    'toggleTask + save, first change after the start',
+    await compare(tick(false), plainToggle),
+    'baseline',
+  );
+  line('toggleTask + save, a later change', await compare(tick(true), plainToggle), 'baseline');
+
+  // Moves the first pending task of the big list behind the last: 2,000 tasks renumbered.
+  const plainReorder = {
+    prepare: () => plainState(text),
+    measure: async ({ lists: plain, preferences }) => {
+      const list = plain.find((l) => l.id === big.id);
+      const view = list.tasks
+        .filter((t) => !t.isCompleted)
+        .sort((a, b) => a.sortOrder - b.sortOrder);
+      view.push(view.shift());
+      view.forEach((t, i) => (t.sortOrder = i));
+      await preferences.setString(LISTS_KEY, JSON.stringify(plain));
+    },
+  };
+  const reorder = {
+    prepare: () => loadedStore(text),
+    measure: async ({ notifier }) => {
+      const list = notifier.getList(big.id);
+      const first = list.pendingTasks[0];
+      await notifier.reorderTasks(big.id, 0, list.pendingTasks.length);
+      if (list.pendingTasks.at(-1) !== first) throw new Error('The task did not move');
+    },
+  };
+  line('reorderTasks of 2,000 pending + save', await compare(reorder, plainReorder), 'baseline');
+
+  // The pending view of 2,000 tasks, as the detail page draws it.
+  const [detail] = TaskList.decodeList(JSON.stringify([big]), now);
+  const naive = () =>
+    detail.tasks.filter((t) => !t.isCompleted).sort((a, b) => a.sortOrder - b.sortOrder);
+  line(
+    'pendingTasks of 2,000, in order',
+    await compare(
+      timed(() => detail.pendingTasks),
+      timed(naive),
+      101,
+    ),
+    'filter + sort',
+  );
+  detail.tasks.forEach((task, i) => (task.sortOrder = (i * 7919) % 2_000));
+  line(
+    'pendingTasks of 2,000, out of order',
+    await compare(
+      timed(() => detail.pendingTasks),
+      timed(naive),
+      101,
+    ),
+    'filter + sort',
   );
 }
 
 console.log(
-  `Node ${process.version}, ${process.arch}${typeof globalThis.gc === 'function' ? '' : ' (no --expose-gc)'}`,
+  `Node ${process.version}, ${process.arch}, ${RUNS} alternated runs per figure` +
+    (typeof globalThis.gc === 'function' ? '' : ' (no --expose-gc: runs not collected between)'),
 );
-documents();
+await codec();
 await store();
+console.log('\nGoals');
+for (const [name, ratio, goal] of goals) console.log(`  ${name}: ${verdict(ratio, goal)}`);

@@ -21,9 +21,9 @@ export function isOverdue(
  */
 export function percentText(list: {
   readonly completedCount: number;
-  readonly tasks: readonly unknown[];
+  readonly taskCount: number;
 }): string {
-  const total = list.tasks.length;
+  const total = list.taskCount;
   if (total === 0) return '0%';
   return `${Math.floor((200 * list.completedCount + total) / (2 * total))}%`;
 }

@@ -1,6 +1,7 @@
+import { defaultColor } from './colors';
 import { JsonFloat } from './exact-json';
 import { LocalDateTime } from './local-date-time';
-import type { Int64 } from './stored-document';
+import type { Int64, StoredTask } from './stored-document';
 
 /** The stored document (or one record of it) breaks a rule of the format. */
 export class StoredDocumentError extends Error {
@@ -26,7 +27,7 @@ export class InexactNumberError extends StoredDocumentError {
 export type NowFunction = () => LocalDateTime;
 
 /** A JSON object as the readers take it: its own keys, values as the JSON readers make them. */
-export type JsonObject = { readonly [key: string]: unknown };
+export type JsonObject = { [key: string]: unknown };
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -44,22 +45,10 @@ function wrongType(record: string, key: string, wanted: string, value: unknown):
 }
 
 // The readers take the value already looked up (`obj.title`, not `obj[key]`): a named property
-// read stays fast across 100,000 records, a computed one does not. Each gives the value in the
-// stored form, as the writer writes it back.
+// read stays fast across 100,000 records, a computed one does not.
 
 export function requiredString(value: unknown, record: string, key: string): string {
   return typeof value === 'string' ? value : wrongType(record, key, 'a string', value);
-}
-
-export function optionalString(value: unknown, record: string, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : wrongType(record, key, 'a string or null', value);
-}
-
-export function optionalBool(value: unknown, record: string, key: string): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === undefined || value === null) return false;
-  return wrongType(record, key, 'true or false', value);
 }
 
 const INT64_MIN = -(BigInt(1) << BigInt(63));
@@ -92,26 +81,104 @@ export function optionalInteger(
   return wrongType(record, key, 'a signed 64-bit integer', value);
 }
 
-/**
- * A date field as stored text: the writer's own text as it is, another readable text as the
- * writer writes its time, null for an unreadable string, missing or null; another type is an
- * error.
- */
-export function optionalDateText(value: unknown, record: string, key: string): string | null {
-  if (typeof value === 'string') {
-    if (LocalDateTime.isWriterText(value)) return value;
-    return LocalDateTime.parse(value)?.toIsoString() ?? null;
-  }
-  if (value === undefined || value === null) return null;
+/** A string-or-null field: the value, null when missing. */
+function stringOrNull(value: unknown, record: string, key: string): string | null {
+  if (typeof value === 'string' || value === null) return value;
+  if (value === undefined) return null;
   return wrongType(record, key, 'a string or null', value);
 }
 
-/** A creation time as stored text: as `optionalDateText`, with the current time for none. */
-export function creationText(value: unknown, record: string, now: NowFunction): string {
-  return optionalDateText(value, record, 'createdAt') ?? now().toIsoString();
+/**
+ * The first step of reading a task object: checks the type of every field and puts each absent
+ * value in, in the object itself, which then holds a valid task. A creation time that is missing
+ * or null is the current time. Date texts are taken as strings here; `settleTask` reads them.
+ */
+export function checkTask(value: unknown, now: NowFunction): StoredTask {
+  if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
+  requiredString(value.id, 'Task', 'id');
+  requiredString(value.title, 'Task', 'title');
+  const isCompleted = value.isCompleted;
+  if (typeof isCompleted !== 'boolean') {
+    if (isCompleted !== undefined && isCompleted !== null) {
+      wrongType('Task', 'isCompleted', 'true or false', isCompleted);
+    }
+    value.isCompleted = false;
+  }
+  const dueDate = value.dueDate;
+  if (typeof dueDate !== 'string' && dueDate !== null) {
+    value.dueDate = stringOrNull(dueDate, 'Task', 'dueDate');
+  }
+  const tag = value.tag;
+  if (typeof tag !== 'string' && tag !== null) value.tag = stringOrNull(tag, 'Task', 'tag');
+  const tagColor = value.tagColor;
+  if (typeof tagColor !== 'number' || !Number.isSafeInteger(tagColor) || tagColor === 0) {
+    value.tagColor = optionalInteger(tagColor, 'Task', 'tagColor', defaultColor);
+  }
+  const sortOrder = value.sortOrder;
+  if (typeof sortOrder !== 'number' || !Number.isSafeInteger(sortOrder) || sortOrder === 0) {
+    value.sortOrder = optionalInteger(sortOrder, 'Task', 'sortOrder', 0);
+  }
+  const createdAt = value.createdAt;
+  if (typeof createdAt !== 'string') {
+    value.createdAt = stringOrNull(createdAt, 'Task', 'createdAt') ?? now().toIsoString();
+  }
+  return value as unknown as StoredTask;
 }
 
-/** A list's creation time: as `creationText`, built. */
+/** A date text as the writer writes its time; null when it does not read. */
+function dateText(text: string): string | null {
+  if (LocalDateTime.isWriterText(text)) return text;
+  return LocalDateTime.parse(text)?.toIsoString() ?? null;
+}
+
+const TASK_KEYS: readonly (keyof StoredTask)[] = [
+  'id',
+  'title',
+  'isCompleted',
+  'dueDate',
+  'tag',
+  'tagColor',
+  'sortOrder',
+  'createdAt',
+];
+
+/** True when the object's own keys are exactly a task's, in the writer's order. */
+function hasTaskKeys(task: StoredTask): boolean {
+  let i = 0;
+  for (const key in task) {
+    if (key !== TASK_KEYS[i]) return false;
+    i++;
+  }
+  return i === TASK_KEYS.length;
+}
+
+/**
+ * The second step, for a task that `checkTask` passed: its dates read (an unreadable due date is
+ * none, an unreadable creation time the current time), each written as the writer writes it, and
+ * the object in exactly the document's form. Returns the object itself when it is already in
+ * that form, else a new one that is.
+ */
+export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
+  const due = task.dueDate;
+  if (due !== null && !LocalDateTime.isWriterText(due)) task.dueDate = dateText(due);
+  const created = task.createdAt;
+  if (!LocalDateTime.isWriterText(created)) {
+    task.createdAt = dateText(created) ?? now().toIsoString();
+  }
+  if (hasTaskKeys(task)) return task;
+  return {
+    id: task.id,
+    title: task.title,
+    isCompleted: task.isCompleted,
+    dueDate: task.dueDate,
+    tag: task.tag,
+    tagColor: task.tagColor,
+    sortOrder: task.sortOrder,
+    createdAt: task.createdAt,
+  };
+}
+
+/** A list's creation time: a readable string's, else (missing, null, unreadable) the current time. */
 export function creationTime(value: unknown, record: string, now: NowFunction): LocalDateTime {
   if (typeof value === 'string') return LocalDateTime.parse(value) ?? now();
   if (value === undefined || value === null) return now();

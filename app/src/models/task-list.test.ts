@@ -412,11 +412,75 @@ describe('the stored document', () => {
       () => LocalDateTime.fromEpochMicros(++calls),
     );
     expect(calls).toBe(3);
-    expect([
+    const times = [
       lists[0].tasks[0].createdAt.epochMicros,
       lists[0].tasks[1].createdAt.epochMicros,
       lists[0].createdAt.epochMicros,
-    ]).toEqual([1, 2, 3]);
+    ];
+    expect([...times].sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('reading in two steps', () => {
+  const readTime = day(2030, 1, 1, 12);
+  const unverified = (text: string) => TaskList.decodeListUnverified(text, () => readTime);
+  const task = (fields: string) =>
+    `{"id":"t","title":"T","isCompleted":false,"dueDate":null,"tag":null,"tagColor":1,"sortOrder":0,"createdAt":"2025-03-01T00:00:00.000"${fields}}`;
+  const doc = (...tasks: string[]) =>
+    `[{"id":"a","name":"N","listIcon":"custom","color":1,"tasks":[${tasks.join(',')}],"createdAt":"2025-03-01T00:00:00.000"}]`;
+
+  it.each([
+    ['a colour with a fraction', doc().replace('"color":1', '"color":1.0')],
+    ['a place with an exponent', doc(task('').replace('"sortOrder":0', '"sortOrder":0e0'))],
+  ])('shows %s, then refuses it at the check, and writes nothing of it', (_, text) => {
+    const read = unverified(text);
+    expect(read.lists).toHaveLength(1);
+    expect(() => read.verify()).toThrow(StoredDocumentError);
+    expect(() => TaskList.encodeList(read.lists)).toThrow(StoredDocumentError);
+    expect(() => encodeTaskListText(read.lists[0])).toThrow(StoredDocumentError);
+    expect(() => TaskList.decodeList(text, () => readTime)).toThrow(StoredDocumentError);
+  });
+
+  it.each([
+    ['a title that is a number', doc(task('').replace('"title":"T"', '"title":5'))],
+    ['a task that is an array', doc('[]')],
+    ['a tag that is false', doc(task('').replace('"tag":null', '"tag":false'))],
+    [
+      'a created time that is a number',
+      doc(task('').replace(/"createdAt":"[^"]*"/, '"createdAt":1')),
+    ],
+  ])('refuses %s at once', (_, text) => {
+    expect(() => unverified(text)).toThrow(StoredDocumentError);
+  });
+
+  it('reads dates and drops unknown keys at the check, or when a list makes its records', () => {
+    const odd = '{"notes":"n","title":"T","id":"t","dueDate":"2025-03-07","createdAt":"yesterday"}';
+    const text = `[{"id":"a","name":"A","tasks":[${odd}]},{"id":"b","name":"B","tasks":[${odd}]}]`;
+    const read = unverified(text);
+    const [first, second] = read.lists;
+    // The first list's records are made before the check: its dates are read then.
+    const [shown] = first.tasks;
+    expect(shown.dueDate!.toIsoString()).toBe('2025-03-07T00:00:00.000');
+    expect(shown.createdAt.toIsoString()).toBe(readTime.toIsoString());
+    read.verify();
+    const expected = task('')
+      .replace('"dueDate":null', '"dueDate":"2025-03-07T00:00:00.000"')
+      .replace('"tagColor":1', `"tagColor":${defaultColor}`)
+      .replace(/"createdAt":"[^"]*"/, `"createdAt":"${readTime.toIsoString()}"`);
+    for (const list of [first, second]) {
+      expect(encodeTaskListText(list)).toContain(`"tasks":[${expected}]`);
+    }
+    expect(second.tasks[0].createdAt.toIsoString()).toBe(readTime.toIsoString());
+  });
+
+  it('gives the figures of a card without making the records', () => {
+    const read = unverified(
+      doc(task(''), task('').replace('"isCompleted":false', '"isCompleted":true')),
+    );
+    const [list] = read.lists;
+    expect([list.taskCount, list.completedCount, list.progress]).toEqual([2, 1, 0.5]);
+    list.tasks[0].isCompleted = true;
+    expect([list.taskCount, list.completedCount, list.progress]).toEqual([2, 2, 1]);
   });
 });
 
@@ -506,6 +570,18 @@ describe('document properties', () => {
     }
   };
 
+  /** As `decoded`, in two steps, the records of the lists `early` picks made before the check. */
+  const decodedInSteps = (text: string, early: boolean[]) => {
+    try {
+      const read = TaskList.decodeListUnverified(text, readNow);
+      read.lists.forEach((list, i) => early[i % early.length] && list.tasks);
+      read.verify();
+      return TaskList.encodeList(read.lists);
+    } catch (error) {
+      return error instanceof Error ? 'unreadable' : 'not an Error';
+    }
+  };
+
   it('reads any changed document completely or not at all, both readers alike', () => {
     const documents = fc
       .array(listArb, { minLength: 1, maxLength: 3 })
@@ -515,11 +591,13 @@ describe('document properties', () => {
       cut: fc.nat({ max: 4 }),
       insert: fc.constantFrom('', ',', '"', '1.0', '{', ']', 'null', '"x"', '\\', '-', 'e5', ' '),
     });
+    const early = fc.array(fc.boolean(), { minLength: 1, maxLength: 3 });
     fc.assert(
-      fc.property(documents, edit, (document, { at, cut, insert }) => {
+      fc.property(documents, edit, early, (document, { at, cut, insert }, first) => {
         const i = at % (document.length + 1);
         const changed = document.slice(0, i) + insert + document.slice(i + cut);
         expect(decoded(exactly(changed))).toBe(decoded(changed));
+        expect(decodedInSteps(changed, first)).toBe(decoded(changed));
         let lists: TaskList[] | undefined;
         try {
           lists = TaskList.decodeList(changed, readNow);

@@ -1,17 +1,8 @@
-import { defaultColor } from './colors';
+import { DocumentReading, readDocument, readListObject } from './document-reading';
 import { formatDueDate } from './display';
-import { mayHoldInexactMembers, parseExactJson, stringifyJson } from './exact-json';
-import {
-  creationTime,
-  InexactNumberError,
-  int64Value,
-  isJsonObject,
-  optionalInteger,
-  requiredString,
-  StoredDocumentError,
-  type NowFunction,
-} from './json-fields';
-import { ListIcon } from './list-icon';
+import { stringifyJson } from './exact-json';
+import { int64Value, type NowFunction } from './json-fields';
+import type { ListIcon } from './list-icon';
 import type { LocalDateTime } from './local-date-time';
 import type { Int64, StoredList, StoredTask } from './stored-document';
 import { Task } from './task';
@@ -30,24 +21,64 @@ export interface TaskListInit {
 const RULE = '\u2500'.repeat(30);
 
 /**
+ * A stored document read as far as showing it needs: the lists, and the step that finishes the
+ * reading (see `TaskList.decodeListUnverified`).
+ */
+export interface UnverifiedLists {
+  lists: TaskList[];
+  /**
+   * Throws as `decodeList` would when the text turns out unreadable; then none of the lists may
+   * be kept. Cheap once it has passed. Writing a list of the document runs it first.
+   */
+  verify(): void;
+}
+
+/**
  * A named list of tasks. `name`, `listIcon` and `color` change in place; `tasks` is the list's
  * own sequence in stored order (the order of adding).
+ *
+ * A list read from the stored document keeps the task objects that the JSON reader made, and
+ * makes its `Task` records on them when `tasks` is first asked for: the figures a card shows
+ * (`taskCount`, `completedCount`, `progress`) need no records.
  */
 export class TaskList {
   readonly id: string;
   name: string;
   listIcon: ListIcon;
   color: Int64;
-  readonly tasks: Task[];
   readonly createdAt: LocalDateTime;
+  private _tasks: Task[] | null;
+  /** The task objects read, until the records are made; then null. */
+  private _read: StoredTask[] | null = null;
+  /** The reading this list came from, until it has been verified. */
+  private _reading: DocumentReading | null = null;
 
   constructor(init: TaskListInit) {
     this.id = init.id;
     this.name = init.name;
     this.listIcon = init.listIcon;
     this.color = init.color;
-    this.tasks = init.tasks ?? [];
+    this._tasks = init.tasks ?? [];
     this.createdAt = init.createdAt;
+  }
+
+  /** The list's own task sequence, which the store changes in place. */
+  get tasks(): Task[] {
+    let tasks = this._tasks;
+    if (tasks === null) {
+      const read = this._read as StoredTask[];
+      this._reading?.settle(read);
+      tasks = new Array(read.length);
+      for (let i = 0; i < read.length; i++) tasks[i] = Task._onStored(read[i]);
+      this._tasks = tasks;
+      this._read = null;
+    }
+    return tasks;
+  }
+
+  /** How many tasks the list holds, pending and completed. */
+  get taskCount(): number {
+    return (this._tasks ?? (this._read as StoredTask[])).length;
   }
 
   /**
@@ -92,14 +123,16 @@ export class TaskList {
   }
 
   get completedCount(): number {
+    const tasks: readonly { readonly isCompleted: boolean }[] =
+      this._tasks ?? (this._read as StoredTask[]);
     let count = 0;
-    for (const task of this.tasks) if (task.isCompleted) count++;
+    for (let i = 0; i < tasks.length; i++) if (tasks[i].isCompleted) count++;
     return count;
   }
 
   /** 0 with no tasks, else the completed share from 0 to 1. */
   get progress(): number {
-    const total = this.tasks.length;
+    const total = this.taskCount;
     return total === 0 ? 0 : this.completedCount / total;
   }
 
@@ -130,7 +163,7 @@ export class TaskList {
 
   /** The stored form, each task's with `Task.toJson`: a copy, free to change. */
   toJson(): StoredList {
-    return { ...storedListOf(this), tasks: this.tasks.map((task) => task.toJson()) };
+    return { ...this._storedForm(), tasks: this.tasks.map((task) => task.toJson()) };
   }
 
   /**
@@ -139,22 +172,14 @@ export class TaskList {
    * missing or unparsable `createdAt`, asked separately for each record.
    */
   static fromJson(value: unknown, now: NowFunction): TaskList {
-    if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
-    const id = requiredString(value.id, 'List', 'id');
-    const name = requiredString(value.name, 'List', 'name');
-    const iconName = value.listIcon;
-    const listIcon =
-      (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
-    const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-    const tasks = readTasks(value.tasks, now);
-    const createdAt = creationTime(value.createdAt, 'List', now);
-    return new TaskList({ id, name, listIcon, color, tasks, createdAt });
+    const { id, name, listIcon, color, createdAt, tasks } = readListObject(value, now);
+    return new TaskList({ id, name, listIcon, color, createdAt, tasks: tasks.map(Task._onStored) });
   }
 
   /** The whole document: compact JSON of every list in sequence order. */
   static encodeList(lists: readonly TaskList[]): string {
     const stored: StoredList[] = new Array(lists.length);
-    for (let i = 0; i < lists.length; i++) stored[i] = storedListOf(lists[i]);
+    for (let i = 0; i < lists.length; i++) stored[i] = lists[i]._storedForm();
     return stringifyJson(stored);
   }
 
@@ -164,7 +189,60 @@ export class TaskList {
    * the time for a record whose `createdAt` is missing or unparsable.
    */
   static decodeList(text: string, now: NowFunction): TaskList[] {
-    return mayHoldInexactMembers(text) ? readExactly(text, now) : readNatively(text, now);
+    const read = TaskList.decodeListUnverified(text, now);
+    read.verify();
+    return read.lists;
+  }
+
+  /**
+   * Reads a whole document as far as showing it needs, which is near the cost of `JSON.parse`:
+   * every field's type is checked, so a text whose records break the format's type rules is
+   * refused here, as `decodeList` refuses it. `verify` then finishes the reading: it proves the
+   * integers exact and reads the dates, and it throws for a text that turns out unreadable.
+   * Until it has passed, nothing may be written from these lists (writing one runs it).
+   */
+  static decodeListUnverified(text: string, now: NowFunction): UnverifiedLists {
+    const { lists: read, reading } = readDocument(text, now);
+    const lists: TaskList[] = new Array(read.length);
+    for (let i = 0; i < read.length; i++) {
+      const { id, name, listIcon, color, createdAt, tasks } = read[i];
+      const list = new TaskList({ id, name, listIcon, color, createdAt });
+      list._tasks = null;
+      list._read = tasks;
+      list._reading = reading.verified ? null : reading;
+      lists[i] = list;
+    }
+    return { lists, verify: () => reading.verify() };
+  }
+
+  /**
+   * The list's object in the document, its tasks' own stored objects inside it: what the writers
+   * of this module serialise. Verifies the reading the list came from first.
+   */
+  _storedForm(): StoredList {
+    const reading = this._reading;
+    if (reading !== null) {
+      reading.verify();
+      this._reading = null;
+    }
+    const color = int64Value(this.color);
+    if (color === null) {
+      throw new RangeError(`List color must be a signed 64-bit integer: ${this.color}`);
+    }
+    let stored = this._read;
+    const tasks = this._tasks;
+    if (tasks !== null) {
+      stored = new Array(tasks.length);
+      for (let i = 0; i < tasks.length; i++) stored[i] = tasks[i].stored;
+    }
+    return {
+      id: this.id,
+      name: this.name,
+      listIcon: this.listIcon.name,
+      color,
+      tasks: stored as StoredTask[],
+      createdAt: this.createdAt.toIsoString(),
+    };
   }
 }
 
@@ -174,68 +252,5 @@ export class TaskList {
  * a list that has not changed and encode only the lists that have.
  */
 export function encodeTaskListText(list: TaskList): string {
-  return stringifyJson(storedListOf(list));
-}
-
-/** The list's object in the document, its tasks' own stored objects inside it. */
-function storedListOf(list: TaskList): StoredList {
-  const tasks = list.tasks;
-  const stored: StoredTask[] = new Array(tasks.length);
-  for (let i = 0; i < tasks.length; i++) stored[i] = tasks[i].stored;
-  const color = int64Value(list.color);
-  if (color === null)
-    throw new RangeError(`List color must be a signed 64-bit integer: ${list.color}`);
-  return {
-    id: list.id,
-    name: list.name,
-    listIcon: list.listIcon.name,
-    color,
-    tasks: stored,
-    createdAt: list.createdAt.toIsoString(),
-  };
-}
-
-function readDocument(document: unknown, now: NowFunction): TaskList[] {
-  if (!Array.isArray(document)) {
-    throw new StoredDocumentError('The stored document must be a JSON array');
-  }
-  const lists: TaskList[] = new Array(document.length);
-  for (let i = 0; i < document.length; i++) lists[i] = TaskList.fromJson(document[i], now);
-  return lists;
-}
-
-/** With the exact reader: integers of any size told apart from other numbers. */
-function readExactly(text: string, now: NowFunction): TaskList[] {
-  return readDocument(parseExactJson(text), now);
-}
-
-/**
- * With the native parser, for a text in which no member holds a fraction or an exponent: then a
- * safe integer read from a member was written as that integer. A text that is not JSON, or an
- * integer field beyond the safe integers, is read again exactly: the exact reader names the fault,
- * or reads the large integer.
- */
-function readNatively(text: string, now: NowFunction): TaskList[] {
-  let document: unknown;
-  try {
-    document = JSON.parse(text);
-  } catch {
-    return readExactly(text, now);
-  }
-  try {
-    return readDocument(document, now);
-  } catch (error) {
-    if (error instanceof InexactNumberError) return readExactly(text, now);
-    throw error;
-  }
-}
-
-function readTasks(value: unknown, now: NowFunction): Task[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    throw new StoredDocumentError('List "tasks" must be an array or null');
-  }
-  const tasks: Task[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) tasks[i] = Task.fromJson(value[i], now);
-  return tasks;
+  return stringifyJson(list._storedForm());
 }

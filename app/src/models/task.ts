@@ -1,13 +1,8 @@
-import { defaultColor } from './colors';
 import {
-  creationText,
+  checkTask,
   int64Value,
   isJsonObject,
-  optionalBool,
-  optionalDateText,
-  optionalInteger,
-  optionalString,
-  requiredString,
+  settleTask,
   StoredDocumentError,
   type NowFunction,
 } from './json-fields';
@@ -55,8 +50,8 @@ function parsedDate(text: string): LocalDateTime {
  * The record keeps its values in `stored`, a plain object in exactly the form of the stored
  * document (keys in the writer's order, dates as their text, null for absent values), so the
  * document is written by the native JSON writer straight from the records. A task read from a
- * document takes the object that reader made as its storage. The date-times are built from their
- * text when first asked for.
+ * document takes the object that the JSON reader made as its storage. The date-times are built
+ * from their text when first asked for.
  */
 export class Task {
   /** The task as the stored document holds it. Only the record itself changes it. */
@@ -80,8 +75,11 @@ export class Task {
     this._createdAt = init.createdAt;
   }
 
-  /** The record on a stored object already in the document's form. */
-  private static _wrap(stored: StoredTask): Task {
+  /**
+   * The record on a stored object that the document reader has checked and settled (see
+   * `checkTask` and `settleTask`): the object becomes the record's storage.
+   */
+  static _onStored(stored: StoredTask): Task {
     const task = Object.create(Task.prototype) as Task;
     (task as { stored: StoredTask }).stored = stored;
     task._dueDate = undefined;
@@ -147,7 +145,7 @@ export class Task {
   copyWith(edit: TaskEdit): Task {
     const source = this.stored;
     const keepsDate = !edit.clearDueDate && edit.dueDate == null;
-    const copy = Task._wrap({
+    const copy = Task._onStored({
       id: source.id,
       title: edit.title,
       isCompleted: source.isCompleted,
@@ -178,15 +176,7 @@ export class Task {
    */
   static fromJson(value: unknown, now: NowFunction): Task {
     if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
-    return Task._wrap({
-      id: requiredString(value.id, 'Task', 'id'),
-      title: requiredString(value.title, 'Task', 'title'),
-      isCompleted: optionalBool(value.isCompleted, 'Task', 'isCompleted'),
-      dueDate: optionalDateText(value.dueDate, 'Task', 'dueDate'),
-      tag: optionalString(value.tag, 'Task', 'tag'),
-      tagColor: optionalInteger(value.tagColor, 'Task', 'tagColor', defaultColor),
-      sortOrder: optionalInteger(value.sortOrder, 'Task', 'sortOrder', 0),
-      createdAt: creationText(value.createdAt, 'Task', now),
-    });
+    // Checked on a copy: the caller's object is not the record's to change.
+    return Task._onStored(settleTask(checkTask({ ...value }, now), now));
   }
 }
