@@ -90,6 +90,39 @@ describe.each(stores)('%s preferences', (_name, create) => {
     },
   );
 
+  it('reads any stored value raw, copies it to another key unchanged, and removes keys', async () => {
+    const prefs = create();
+    expect(await prefs.getRaw('absent')).toBeNull();
+    await prefs.setString('text', 'a "text"');
+    await prefs.setInt('count', -4);
+    await prefs.setBool('flag', false);
+    const text = (await prefs.getRaw('text'))!;
+    const count = (await prefs.getRaw('count'))!;
+    expect([text.text, text.kind, count.text]).toEqual(['a "text"', 'text', null]);
+    expect(text.same(count)).toBe(false);
+    expect(text.same((await prefs.getRaw('text'))!)).toBe(true);
+
+    await prefs.setRaw('text copy', text);
+    await prefs.setRaw('count copy', count);
+    await prefs.setRaw('flag copy', (await prefs.getRaw('flag'))!);
+    expect(await prefs.getString('text copy')).toBe('a "text"');
+    expect(await prefs.getInt('count copy')).toBe(-4);
+    expect(await prefs.getBool('flag copy')).toBe(false);
+    expect((await prefs.getRaw('count copy'))!.same(count)).toBe(true);
+
+    await prefs.remove('text');
+    await prefs.remove('never there');
+    expect(await prefs.getRaw('text')).toBeNull();
+    expect(await prefs.getString('text copy')).toBe('a "text"');
+  });
+
+  it('refuses to write a raw value that it did not read', async () => {
+    const prefs = create();
+    const forged = { text: 'x', kind: 'text', same: () => true };
+    await expect(prefs.setRaw('key', forged)).rejects.toThrow(TypeError);
+    expect(await prefs.getRaw('key')).toBeNull();
+  });
+
   it('serves calls made without waiting for ready() first', async () => {
     const prefs = create();
     const [, , value] = await Promise.all([

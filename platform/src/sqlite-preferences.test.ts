@@ -79,6 +79,34 @@ describe('SQLite preferences', () => {
     expect(await createSqlitePreferences(storage)[getter]('key')).toBeNull();
   });
 
+  it.each([
+    ['a text', 's:[{"id":"a"}]', 'text', '[{"id":"a"}]'],
+    ['an integer', 'i:42', 'integer', null],
+    ['a boolean', 'b:true', 'boolean', null],
+    ['another tag', 'x:something', 'tag x:', null],
+    ['an untagged text', '[{"id":"a"}]', 'untagged text', null],
+  ])('hands back %s raw, tag and all, and copies it verbatim', async (_, stored, kind, text) => {
+    const storage = memoryStorage(new Map([['dovrane.doc', stored]]));
+    const prefs = createSqlitePreferences(storage);
+    const raw = (await prefs.getRaw('doc'))!;
+    expect([raw.text, raw.kind]).toEqual([text, kind]);
+    await prefs.setRaw('copy', raw);
+    expect(storage.rows.get('dovrane.copy')).toBe(stored);
+    await prefs.remove('doc');
+    expect(storage.rows.has('dovrane.doc')).toBe(false);
+  });
+
+  it.each([
+    ['database or disk is full (code 13)', 'full'],
+    ['unable to open database file', 'unavailable'],
+  ])('names the reason of a failed write: %s', async (message, reason) => {
+    const storage = memoryStorage();
+    storage.setItemAsync.mockRejectedValueOnce(new Error(message));
+    await expect(createSqlitePreferences(storage).setString('k', 'v')).rejects.toMatchObject({
+      reason,
+    });
+  });
+
   it('opens once, retries after a failed open, and fails the calls that wait on it', async () => {
     const storage = memoryStorage();
     storage.getLengthAsync.mockRejectedValueOnce(new Error('database is locked'));

@@ -46,6 +46,37 @@ describe('web preferences', () => {
     expect(await createWebPreferences().getString('pinora_task_lists')).toBe('[{"id":"x"}]');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 42, 'number'],
+    ['an object', { id: 'x', tasks: [1, 2] }, 'object'],
+    ['an array', ['a', { b: null }], 'array'],
+    ['a date', new Date(0), 'Date'],
+    ['binary data', new Uint8Array([1, 2]), 'Uint8Array'],
+  ])('hands back %s put there from outside raw, and copies it as it is', async (_, value, kind) => {
+    await set('dovrane.pinora_task_lists', value, documentStore());
+    const prefs = createWebPreferences();
+    expect(await prefs.getString('pinora_task_lists')).toBeNull();
+    const raw = (await prefs.getRaw('pinora_task_lists'))!;
+    expect([raw.text, raw.kind]).toEqual([null, kind]);
+    await prefs.setRaw('copy', raw);
+    expect(await get('dovrane.copy', documentStore())).toEqual(value);
+    expect((await prefs.getRaw('copy'))!.same(raw)).toBe(true);
+  });
+
+  it('reports a full disk as such when a write fails', async () => {
+    const prefs = createWebPreferences();
+    await prefs.ready();
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw quota;
+    });
+    await expect(prefs.setString('key', 'value')).rejects.toMatchObject({
+      name: 'StorageError',
+      reason: 'full',
+      cause: quota,
+    });
+  });
+
   it('fails while IndexedDB cannot be opened and opens on a later call', async () => {
     const prefs = createWebPreferences();
     const factory = globalThis.indexedDB;
