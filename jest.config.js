@@ -1,6 +1,6 @@
 // One Jest run covers every package; each package is a project of its own.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|idb-keyval|lossless-json|fake-indexeddb|color|color-string|color-convert|color-name)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|idb-keyval|fake-indexeddb|color|color-string|color-convert|color-name)/)',
 ];
 
 const project = (name, extra = {}) => ({

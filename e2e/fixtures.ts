@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import type { StoredList, StoredTask } from '../app/src/models/stored-document';
 import {
   PREFERENCES_KEY_PREFIX,
   WEB_PREFERENCES_DB_NAME,
@@ -136,25 +137,10 @@ export async function waitForStoredDocument(
   return last;
 }
 
-export interface StoredTaskShape {
-  id: string;
-  title: string;
-  isCompleted: boolean;
-  dueDate: string | null;
-  tag: string | null;
-  tagColor: number;
-  sortOrder: number;
-  createdAt: string;
-}
-
-export interface StoredListShape {
-  id: string;
-  name: string;
-  listIcon: string;
-  color: number;
-  tasks: StoredTaskShape[];
-  createdAt: string;
-}
+/** A task of the stored document as `JSON.parse` reads it (its integers as numbers). */
+export type StoredTaskShape = StoredTask<number>;
+/** A list of the stored document as `JSON.parse` reads it. */
+export type StoredListShape = StoredList<number>;
 
 /** Opens the app and waits until the home page has finished loading its lists. */
 export async function startApp(page: Page): Promise<void> {

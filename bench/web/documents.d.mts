@@ -1,22 +1,4 @@
-export interface StoredTask {
-  id: string;
-  title: string;
-  isCompleted: boolean;
-  dueDate: string | null;
-  tag: string | null;
-  tagColor: number;
-  sortOrder: number;
-  createdAt: string;
-}
-
-export interface StoredList {
-  id: string;
-  name: string;
-  listIcon: string;
-  color: number;
-  tasks: StoredTask[];
-  createdAt: string;
-}
+import type { StoredList } from '../../app/src/models/stored-document';
 
 export interface BuildOptions {
   lists?: number;
@@ -37,5 +19,5 @@ export function dateTimeText(
   ms?: number,
   us?: number,
 ): string;
-export function buildLists(options?: BuildOptions): StoredList[];
-export function documentText(lists: StoredList[]): string;
+export function buildLists(options?: BuildOptions): StoredList<number>[];
+export function documentText(lists: StoredList<number>[]): string;
