@@ -1,5 +1,7 @@
-// Writes a PNG of every page and dialog of the exported web build, in light and dark, to
-// screenshots/. Run through `npm run screenshots`, which exports the build first.
+// Writes a PNG of every page and dialog of the exported web build, in light and dark, in a
+// phone's window (412 x 915, touch) and a desktop window (1,440 x 900, mouse), to
+// screenshots/<window>/<scheme>-<nn>-<what>.png. Run through `npm run screenshots`, which exports
+// the build first.
 import { mkdir, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,11 +75,19 @@ const sample = [
   },
 ];
 
+/** The windows every page is shot in. */
+const windows = [
+  { name: 'phone', viewport: { width: 412, height: 915 }, hasTouch: true },
+  { name: 'desktop', viewport: { width: 1440, height: 900 }, hasTouch: false },
+];
+
+let shotWindow = windows[0];
+
 async function shoot(page, scheme, name) {
   await page.waitForTimeout(400);
-  const file = join(out, `${scheme}-${name}.png`);
-  await page.screenshot({ path: file });
-  console.log(`screenshots/${scheme}-${name}.png`);
+  const relative = join(shotWindow.name, `${scheme}-${name}.png`);
+  await page.screenshot({ path: join(out, relative) });
+  console.log(`screenshots/${relative}`);
 }
 
 const byRole = (page, role, name) => page.getByRole(role, { name, exact: true });
@@ -98,9 +108,9 @@ async function back(page) {
 async function capture(browser, scheme) {
   const newPage = async () => {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: shotWindow.viewport,
       deviceScaleFactor: 1,
-      hasTouch: true,
+      hasTouch: shotWindow.hasTouch,
       colorScheme: scheme,
       serviceWorkers: 'block',
     });
@@ -219,12 +229,15 @@ async function capture(browser, scheme) {
 }
 
 await rm(out, { recursive: true, force: true });
-await mkdir(out, { recursive: true });
+for (const window of windows) await mkdir(join(out, window.name), { recursive: true });
 const server = await serve(process.env.WEB_DIST ?? join(root, 'app/dist'), port);
 const browser = await launchChromium();
 let failed = false;
 try {
-  for (const scheme of ['light', 'dark']) await capture(browser, scheme);
+  for (const window of windows) {
+    shotWindow = window;
+    for (const scheme of ['light', 'dark']) await capture(browser, scheme);
+  }
 } catch (error) {
   failed = true;
   console.error(error);
