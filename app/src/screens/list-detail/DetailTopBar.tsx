@@ -1,8 +1,8 @@
-import { getPlatform } from '@dovrane/platform';
 import { argbToCss, DovraneAppBar, useDovraneTheme } from '@dovrane/brand-kit';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { OverflowMenu } from '../../components/OverflowMenu';
+import { useShareList } from '../../components/use-share-list';
 import type { TaskList } from '../../models';
 import { MaterialRed500 } from '../../theme/app-colors';
 
@@ -17,13 +17,14 @@ export interface DetailTopBarProps {
 /** The list's name, with the share button and the menu of list actions. */
 export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
   const foreground = useDovraneTheme().dovrane.appBar.foregroundColor;
+  const shareList = useShareList();
   const actions = [
     <Tooltip key="share" title="Share list">
       <IconButton
         icon="share"
         iconColor={foreground}
         accessibilityLabel="Share list"
-        onPress={() => void getPlatform().share.shareText(list.toShareText())}
+        onPress={() => void shareList(list.toShareText())}
       />
     </Tooltip>,
     <OverflowMenu

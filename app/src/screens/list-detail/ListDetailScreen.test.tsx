@@ -12,6 +12,15 @@ async function showList(...args: Parameters<typeof makeList>) {
   return { ...app, listId: list.id };
 }
 
+/** Time passes in steps, so that each timer's effects (an exit animation) run in turn. */
+async function elapse(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, ms - passed));
+    });
+  }
+}
+
 function tasks(total: number, completed: number) {
   return Array.from({ length: total }, (_, i) =>
     makeTask(`Task ${i + 1}`, { isCompleted: i < completed }),
@@ -112,9 +121,9 @@ describe('detail page actions', () => {
     expect(notifier.getList(listId)!.tasks).toHaveLength(3 - completed);
     expect(screen.queryByText(/^Completed \(/)).toBeNull();
     expect(screen.getByText('Completed tasks cleared')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3500));
+    await elapse(3500);
     expect(screen.getByText('Completed tasks cleared')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    await elapse(1500);
     expect(screen.queryByText('Completed tasks cleared')).toBeNull();
   });
 

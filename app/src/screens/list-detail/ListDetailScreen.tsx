@@ -6,11 +6,11 @@ import { Text } from 'react-native-paper';
 import { EmptyState } from '../../components/EmptyState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageColumn } from '../../components/PageColumn';
+import { useSnackbar } from '../../components/snackbar';
 import { drawnColor, type Task, type TaskList } from '../../models';
 import type { RootScreenProps } from '../../navigation/types';
 import { useListsActions, useListsNotifier } from '../../store';
 import { DeleteListDialog } from './DeleteListDialog';
-import { DetailSnackBar, useSnack } from './DetailSnackBar';
 import { DetailTopBar, type DetailMenuValue } from './DetailTopBar';
 import { HeaderBand } from './HeaderBand';
 import { TaskArea } from './TaskArea';
@@ -23,8 +23,9 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
   const isDark = useDovraneTheme().dark;
   const pageBackground = useDovraneTheme().dovrane.pageBackground;
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const snack = useSnack();
-  const showSnack = snack.show;
+  // The root's snack bar: its text stays its four seconds after the page has closed.
+  const snackbar = useSnackbar();
+  const showSnack = snackbar.show;
 
   const onTaskDeleted = useCallback(
     (task: Task) => showSnack(`"${task.title}" deleted`),
@@ -33,7 +34,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
 
   const list = notifier.getList(listId);
   const page = [styles.page, { backgroundColor: pageBackground }];
-  const snackBar = <DetailSnackBar snack={snack.snack} onDismiss={snack.dismiss} />;
 
   if (list === undefined) {
     return (
@@ -42,7 +42,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
         <PageColumn style={styles.centre}>
           <Text variant="bodyMedium">This list no longer exists.</Text>
         </PageColumn>
-        {snackBar}
       </View>
     );
   }
@@ -95,7 +94,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
           onPress={() => navigation.navigate('AddEditTask', { listId })}
         />
       </PageColumn>
-      {snackBar}
       <DeleteListDialog
         visible={confirmingDelete}
         listName={list.name}

@@ -1,52 +1,102 @@
-import type { ReactNode } from 'react';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated from 'react-native-reanimated';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  type ComposedGesture,
+  type GestureType,
+} from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { DeleteBackground } from './DeleteBackground';
 import { GESTURE_SLOP } from './row-gestures';
+import { swipeOutcome } from './swipe-decision';
 import { useSwipeDelete } from './use-swipe-delete';
 
-const SLIDE_OFF_MS = 200;
-/** Reanimated's duration-based spring settles in about 1.5 times the duration it is given. */
-const SLIDE_SPRING = { duration: Math.round(SLIDE_OFF_MS / 1.5), dampingRatio: 1 };
-/** Share of the row's width past which a let-go swipe deletes, as Material's dismissible rows. */
-const DISMISS_THRESHOLD = 0.4;
+/** How long a let-go row takes to slide off, or back into place. */
+const SLIDE_MS = 200;
 
 export interface SwipeToDeleteProps {
   /** Names the swipeable part: "dismiss_" and the task's id. */
   taskId: string;
-  /** Called as soon as the row starts to move sideways. */
-  onSwipeStart: () => void;
+  /**
+   * The row's other gestures. They share the swipe's one detector, so that a row costs one
+   * detector however many ways it can be moved; the first to take the pointer wins.
+   */
+  gesture: ComposedGesture | GestureType;
+  /** Set on the UI thread as the swipe starts: a press that a swipe ends is no tap. */
+  gestureActive: SharedValue<boolean>;
   /** Called once the row has slid off and its place has closed up. */
   onDelete: () => void;
+  /** The row's element. */
   children: ReactNode;
 }
 
-/** A row that can be swiped away from end to start, uncovering red behind it. */
-export function SwipeToDelete({ taskId, onSwipeStart, onDelete, children }: SwipeToDeleteProps) {
-  const swipe = useSwipeDelete(onDelete);
+/**
+ * A row that can be swiped away from end to start, uncovering red behind it. A swipe pulled past
+ * the threshold, or flicked towards the start, slides the row off; anything else springs back.
+ */
+export function SwipeToDelete({
+  taskId,
+  gesture,
+  gestureActive,
+  onDelete,
+  children,
+}: SwipeToDeleteProps) {
+  const place = useSwipeDelete(onDelete);
+  const closeUp = place.closeUp;
+  const offset = useSharedValue(0);
+  const width = place.widthValue;
+
+  const swipe = useMemo(() => {
+    const pan = Gesture.Pan()
+      // Only end-to-start: a move towards the end never takes the row.
+      .activeOffsetX([-GESTURE_SLOP, Number.MAX_SAFE_INTEGER])
+      .onStart(() => gestureActive.set(true))
+      .onUpdate((event) => offset.set(Math.min(0, Math.max(-width.get(), event.translationX))))
+      .onEnd((event, success) => {
+        const full = width.get();
+        const outcome = success ? swipeOutcome({ ...event, width: full }) : 'restore';
+        if (outcome === 'dismiss') {
+          offset.set(
+            withTiming(-full, { duration: SLIDE_MS }, (finished) => {
+              if (finished) runOnJS(closeUp)();
+            }),
+          );
+        } else {
+          offset.set(withTiming(0, { duration: SLIDE_MS }));
+        }
+      });
+    return Gesture.Race(pan, gesture);
+  }, [closeUp, gesture, gestureActive, offset, width]);
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const backgroundStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
+
   return (
-    <Animated.View style={swipe.closeUpStyle} onLayout={swipe.onLayout}>
-      <ReanimatedSwipeable
-        key={`dismiss_${taskId}`}
-        renderRightActions={renderDeleteBackground}
-        // Only end-to-start: a swipe towards the end never opens the row.
-        dragOffsetFromLeftEdge={Number.MAX_SAFE_INTEGER}
-        dragOffsetFromRightEdge={GESTURE_SLOP}
-        rightThreshold={swipe.width > 0 ? swipe.width * DISMISS_THRESHOLD : undefined}
-        overshootRight={false}
-        overshootLeft={false}
-        friction={1}
-        animationOptions={SLIDE_SPRING}
-        onSwipeableOpenStartDrag={onSwipeStart}
-        onSwipeableOpen={swipe.closeUp}
-      >
-        {children}
-      </ReanimatedSwipeable>
+    <Animated.View
+      key={`dismiss_${taskId}`}
+      style={[styles.container, place.closeUpStyle]}
+      onLayout={place.onLayout}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
+        <DeleteBackground />
+      </Animated.View>
+      {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
+      <GestureDetector gesture={swipe} touchAction="pan-y">
+        <Animated.View style={rowStyle}>{children}</Animated.View>
+      </GestureDetector>
     </Animated.View>
   );
 }
 
-function renderDeleteBackground() {
-  return <DeleteBackground />;
-}
+const styles = StyleSheet.create({
+  // The row slides out of its own place, never over the rows around it.
+  container: { overflow: 'hidden' },
+});

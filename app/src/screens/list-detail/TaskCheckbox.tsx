@@ -43,6 +43,8 @@ export function TaskCheckbox({
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      // As the row's: the press starts where the pointer went down.
+      delayPressIn={0}
       onPressIn={onPressIn}
       onPress={(event) => {
         // The box's keys tick it as they go down; the press they end in is not a second tick.

@@ -91,6 +91,9 @@ export function TaskRowBody({
         accessibilityHint="Opens the task in the editor"
         accessibilityActions={pending ? pendingRowActions : completedRowActions}
         onAccessibilityAction={onAccessibilityAction}
+        // The press must start where the pointer went down: a press let go before a delayed
+        // start would begin where it ended, and so look like a tap after any quick swipe.
+        delayPressIn={0}
         onPressIn={tap.onPressIn}
         onPress={open}
         style={styles.button}

@@ -23,7 +23,11 @@ export function TaskSubtitle({ tag, tagColor, dueDate, overdue }: TaskSubtitlePr
     <View style={styles.subtitle} testID="task-subtitle">
       {hasTag && (
         <View style={[styles.chip, { backgroundColor: withOpacity(tagColor, 0.15) }]}>
-          <Text style={interStyle({ weight: '500', size: 11, color: argbToCss(tagColor) })}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={interStyle({ weight: '500', size: 11, color: argbToCss(tagColor) })}
+          >
             {tag}
           </Text>
         </View>
@@ -54,7 +58,8 @@ const styles = StyleSheet.create({
     rowGap: 4,
     marginTop: 4,
   },
-  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  // A tag longer than the row is cut short inside its chip.
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
   due: { flexDirection: 'row', alignItems: 'center' },
   dueText: { marginLeft: 4 },
 });

@@ -197,8 +197,9 @@ describe('rows kept from one build to the next', () => {
     const app = await showTasks([makeTask('Old title'), makeTask('Other')]);
     const task = app.notifier.getList(app.listId)!.tasks[0];
 
-    await act(() =>
-      app.notifier.updateTask(
+    // The store announces at once; its save, which waits for a frame, is not waited for.
+    act(() => {
+      void app.notifier.updateTask(
         app.listId,
         task.copyWith({
           title: 'New title',
@@ -206,8 +207,8 @@ describe('rows kept from one build to the next', () => {
           tagColor: 0xff8b5cf6,
           dueDate: LocalDateTime.parse('2026-01-05T00:00:00.000')!,
         }),
-      ),
-    );
+      );
+    });
 
     expect(within(rowOf('New title')).getByText('Home')).toBeOnTheScreen();
     expect(within(rowOf('New title')).getByText('1/5/2026')).toBeOnTheScreen();

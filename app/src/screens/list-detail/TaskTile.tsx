@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
@@ -127,7 +126,6 @@ const TaskRow = memo(function TaskRow({
 
   // A press that ends a drag or a swipe is not a tap.
   const gestureActive = useSharedValue(false);
-  const markGesture = useCallback(() => gestureActive.set(true), [gestureActive]);
   const startDrag = useCallback(() => {
     gestureActive.set(true);
     startListDrag();
@@ -139,29 +137,31 @@ const TaskRow = memo(function TaskRow({
   useTouchDragGuard(rowRef, pending, drag.fingerDragging);
 
   return (
-    <SwipeToDelete taskId={task.id} onSwipeStart={markGesture} onDelete={commands.remove}>
-      {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
-      <GestureDetector gesture={drag.gesture} touchAction="pan-y">
-        <View ref={rowRef} style={{ backgroundColor: pageBackground }}>
-          <TaskRowBody
-            taskId={task.id}
-            title={title}
-            isCompleted={isCompleted}
-            tag={tag}
-            tagColor={tagColor}
-            dueDate={dueDate}
-            overdue={overdue}
-            listColor={listColor}
-            isDark={isDark}
-            pending={pending}
-            tap={tap}
-            onOpen={() => navigation.navigate('AddEditTask', { listId, taskId: task.id })}
-            onToggle={commands.toggle}
-            onAccessibilityAction={commands.onAccessibilityAction}
-            onKeyAction={commands.onKeyAction}
-          />
-        </View>
-      </GestureDetector>
+    <SwipeToDelete
+      taskId={task.id}
+      gesture={drag.gesture}
+      gestureActive={gestureActive}
+      onDelete={commands.remove}
+    >
+      <View ref={rowRef} style={{ backgroundColor: pageBackground }}>
+        <TaskRowBody
+          taskId={task.id}
+          title={title}
+          isCompleted={isCompleted}
+          tag={tag}
+          tagColor={tagColor}
+          dueDate={dueDate}
+          overdue={overdue}
+          listColor={listColor}
+          isDark={isDark}
+          pending={pending}
+          tap={tap}
+          onOpen={() => navigation.navigate('AddEditTask', { listId, taskId: task.id })}
+          onToggle={commands.toggle}
+          onAccessibilityAction={commands.onAccessibilityAction}
+          onKeyAction={commands.onKeyAction}
+        />
+      </View>
     </SwipeToDelete>
   );
 });

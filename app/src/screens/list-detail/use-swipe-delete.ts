@@ -1,13 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 /** How long a dismissed row's place takes to close up once the row has slid off. */
 export const CLOSE_UP_MS = 300;
 
 export interface SwipeDelete {
-  /** The row's measured width, 0 until laid out. */
-  width: number;
+  /** The row's measured width, 0 until laid out; read on the UI thread while it is swiped. */
+  widthValue: SharedValue<number>;
   onLayout: (event: LayoutChangeEvent) => void;
   /** Closes the row's place up, then calls the delete. Once only. */
   closeUp: () => void;
@@ -20,7 +26,7 @@ export interface SwipeDelete {
  * rows below move up smoothly instead of jumping.
  */
 export function useSwipeDelete(onDelete: () => void): SwipeDelete {
-  const [width, setWidth] = useState(0);
+  const widthValue = useSharedValue(0);
   const rowHeight = useSharedValue(-1);
   const measuredHeight = useRef(0);
   const closing = useRef(false);
@@ -38,13 +44,16 @@ export function useSwipeDelete(onDelete: () => void): SwipeDelete {
 
   const closeUpStyle = useAnimatedStyle(() => {
     const height = rowHeight.get();
-    return height < 0 ? {} : { height, overflow: 'hidden' };
+    return height < 0 ? {} : { height };
   });
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    measuredHeight.current = event.nativeEvent.layout.height;
-    setWidth(event.nativeEvent.layout.width);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measuredHeight.current = event.nativeEvent.layout.height;
+      widthValue.set(event.nativeEvent.layout.width);
+    },
+    [widthValue],
+  );
 
-  return { width, onLayout, closeUp, closeUpStyle };
+  return { widthValue, onLayout, closeUp, closeUpStyle };
 }
