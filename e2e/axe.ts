@@ -21,6 +21,8 @@ export interface RuleCount {
   nodes: number;
   /** A few of those elements, enough to find them again. */
   targets: string[];
+  /** The opening markup of those elements. */
+  html: string[];
 }
 
 export interface AxeSummary {
@@ -36,6 +38,7 @@ function countOf(result: Result): RuleCount {
     impact: result.impact ?? 'unknown',
     nodes: result.nodes.length,
     targets: result.nodes.slice(0, 4).map((node) => node.target.join(' ')),
+    html: result.nodes.slice(0, 4).map((node) => node.html.slice(0, 200)),
   };
 }
 
@@ -69,7 +72,9 @@ export async function expectNoSeriousViolations(page: Page, state: string): Prom
     summary.counts.length === 0 ? 'no violations' : summary.counts.map(describe).join(', ');
   console.log(`axe [${project}] ${state}: ${line}`);
   for (const count of summary.counts) {
-    console.log(`axe [${project}] ${state}:   ${count.rule} at ${count.targets.join(' | ')}`);
+    count.html.forEach((html, index) => {
+      console.log(`axe [${project}] ${state}:   ${count.rule} at ${count.targets[index]}: ${html}`);
+    });
   }
   test.info().annotations.push({ type: `axe ${state}`, description: line });
   expect(

@@ -1,4 +1,4 @@
-import { pageChange, type PageChange } from './page-change';
+import { pageChange, shownStack, type PageChange } from './page-change';
 
 describe('pageChange', () => {
   it.each<[string, string[], string[], PageChange]>([
@@ -12,5 +12,24 @@ describe('pageChange', () => {
     ['an empty stack', ['home'], [], 'none'],
   ])('%s', (_case, previous, next, expected) => {
     expect(pageChange(previous, next)).toBe(expected);
+  });
+});
+
+describe('shownStack', () => {
+  it.each<[string, Parameters<typeof shownStack>[0], string[] | undefined]>([
+    [
+      'pages up to the shown one',
+      { index: 1, routes: [{ key: 'a' }, { key: 'b' }, { key: 'c' }] },
+      ['a', 'b'],
+    ],
+    [
+      'a state without its index shows its last page',
+      { routes: [{ key: 'a' }, { key: 'b' }] },
+      ['a', 'b'],
+    ],
+    ['pages not yet given keys are left out', { index: 1, routes: [{ key: 'a' }, {}] }, ['a']],
+    ['no state', undefined, undefined],
+  ])('%s', (_case, state, expected) => {
+    expect(shownStack(state)).toEqual(expected);
   });
 });

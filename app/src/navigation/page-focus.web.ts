@@ -1,7 +1,7 @@
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { pageChange } from './page-change';
+import { pageChange, shownStack, type StackState } from './page-change';
 import type { RootStackParamList } from './types';
 
 /** Dialogs and menus stand over the pages; their controls are no page's. */
@@ -14,9 +14,30 @@ function isShown(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-function topKeys(state: NavigationState | undefined): string[] | undefined {
-  if (!state?.routes) return undefined;
-  return state.routes.slice(0, state.index + 1).map((route) => route.key);
+/**
+ * The control that opened a page, as it is on the page now. A control drawn afresh meanwhile
+ * (a menu button once its menu is gone) is another element with the same role and name; a
+ * control whose name changed is not it.
+ */
+function shownOpener(candidates: readonly Opener[]): HTMLElement | undefined {
+  for (const { element, role, label } of candidates) {
+    if (isShown(element)) return element;
+    if (label === null) continue;
+    const twin = Array.from(
+      document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
+    ).find(
+      (other) =>
+        other.getAttribute('role') === role && isShown(other) && other.closest(OVERLAY) === null,
+    );
+    if (twin) return twin;
+  }
+  return undefined;
+}
+
+interface Opener {
+  element: HTMLElement;
+  role: string | null;
+  label: string | null;
 }
 
 function focusHeading(): void {
@@ -50,7 +71,7 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
     // Controls focused since the last change of page, most recent last: the one that opened the
     // next page is among them.
     let focusedHere: HTMLElement[] = [];
-    const openers = new Map<string, HTMLElement[]>();
+    const openers = new Map<string, Opener[]>();
     let keys: string[] | undefined;
     let frame: number | undefined;
 
@@ -72,23 +93,31 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
       });
     };
 
-    const onState = (state: NavigationState | undefined) => {
-      const next = topKeys(state);
+    const onState = (state: StackState | undefined) => {
+      const next = shownStack(state);
       if (!next) return;
       const previous = keys;
       keys = next;
       if (!previous) return;
       const change = pageChange(previous, next);
       if (change === 'none') return;
-      const covered = previous[previous.length - 1];
+      // The page the new one stands on. A stack first read from an address may have no keys yet,
+      // and then the page beneath is the one that was on top.
+      const covered = next[next.length - 2];
       const shown = next[next.length - 1];
-      if (change === 'opened' && covered !== undefined) {
-        // The covered page is drawn as nothing now, so what of it had the focus is connected but
-        // not shown; the new page's own controls are shown.
+      const wasOnTop = previous.length === 0 || previous[previous.length - 1] === covered;
+      if (change === 'opened' && covered !== undefined && wasOnTop) {
+        // The covered page is drawn as nothing now, so what of it had the focus is not shown
+        // (or gone, when drawn afresh on its way out); the new page's own controls are shown.
         const candidates = focusedHere
-          .filter((element) => element.isConnected && !isShown(element))
-          .reverse();
-        if (next.includes(covered)) openers.set(covered, candidates);
+          .filter((element) => !isShown(element))
+          .reverse()
+          .map((element) => ({
+            element,
+            role: element.getAttribute('role'),
+            label: element.getAttribute('aria-label'),
+          }));
+        openers.set(covered, candidates);
       }
       for (const key of openers.keys()) if (!next.includes(key)) openers.delete(key);
       focusedHere = [];
@@ -97,20 +126,20 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
           if (!entryHasFocus()) focusHeading();
           return;
         }
-        const opener = (shown === undefined ? undefined : openers.get(shown))?.find(isShown);
+        const opener = shownOpener((shown === undefined ? undefined : openers.get(shown)) ?? []);
         if (opener) opener.focus();
         else focusHeading();
       });
     };
 
     const readCurrent = () => {
-      if (navigation.isReady()) keys = topKeys(navigation.getRootState());
+      if (navigation.isReady()) keys = shownStack(navigation.getRootState());
     };
     readCurrent();
     document.addEventListener('focusin', onFocusIn);
     const stopReady = navigation.addListener('ready', readCurrent);
     const stopState = navigation.addListener('state', (event) =>
-      onState(event.data.state as NavigationState | undefined),
+      onState(event.data.state as StackState | undefined),
     );
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
