@@ -17,6 +17,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { SaveStatusNotice } from './components/SaveStatusNotice';
 import { SnackbarHost } from './components/snackbar';
 import { AppIdentity } from './identity';
 import { linking } from './navigation/linking';
@@ -112,6 +113,7 @@ export function PinoraApp() {
               <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
                 <SnackbarHost>
                   <RootStack />
+                  <SaveStatusNotice />
                   <DovraneDialogHost />
                 </SnackbarHost>
               </View>

@@ -14,6 +14,7 @@ import { useListsNotifier } from '../store';
 import { ListCard } from './ListCard';
 import { EmptyState } from '../components/EmptyState';
 import { FloatingAddButton } from '../components/FloatingAddButton';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PageColumn } from '../components/PageColumn';
 
@@ -72,7 +73,9 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
 
   let body;
   if (!notifier.isLoaded) {
-    body = (
+    body = notifier.loadFailed ? (
+      <LoadFailedNotice />
+    ) : (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading" />
       </View>

@@ -1,0 +1,81 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { makeList, renderApp, resetApp } from '../test-utils';
+
+jest.useFakeTimers();
+afterEach(resetApp);
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('while saves fail', () => {
+  it('says so with the reason, lets the user go on, and goes once a save goes through', async () => {
+    const { platform, notifier, user } = await renderApp({ lists: [makeList('Groceries')] });
+    const preferences = platform.preferences;
+    preferences.failWrites = true;
+    preferences.failWritesAs = 'full';
+    await act(async () => {
+      void notifier.addList(makeList('Trip'));
+    });
+    await advance(10);
+    expect(screen.getByText('Changes not saved yet')).toBeOnTheScreen();
+    expect(screen.getByText(/storage is full/)).toBeOnTheScreen();
+    expect(screen.getByText('Trip')).toBeOnTheScreen();
+
+    // Nothing is blocked: the next page opens as ever.
+    await user.press(screen.getByRole('button', { name: 'New list' }));
+    expect(await screen.findByText('New List')).toBeOnTheScreen();
+
+    preferences.failWritesAs = 'unavailable';
+    await advance(1_000);
+    expect(screen.getByText(/can’t be reached/)).toBeOnTheScreen();
+
+    preferences.failWrites = false;
+    await advance(2_000);
+    expect(screen.queryByText('Changes not saved yet')).toBeNull();
+    expect(preferences.snapshot().pinora_task_lists).toContain('"Trip"');
+  });
+});
+
+describe('a load that cannot finish', () => {
+  async function failedStart() {
+    const started = await renderApp({ holdLoad: true });
+    // The next four reads of the lists fail, as from a store that will not answer.
+    const preferences = started.platform.preferences;
+    const getRaw = preferences.getRaw;
+    let failures = 4;
+    preferences.getRaw = async (key) => {
+      if (failures-- > 0) throw new Error('The store did not answer');
+      return getRaw(key);
+    };
+    await act(async () => started.releaseLoad());
+    await advance(100 + 300 + 900);
+    return started;
+  }
+
+  it('says so on the home page and tries again on "Try again"', async () => {
+    const { platform } = await failedStart();
+    expect(screen.getByText('Your lists could not be opened')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(10);
+    expect(screen.getByText('Shopping')).toBeOnTheScreen();
+    expect(screen.queryByText('Your lists could not be opened')).toBeNull();
+    expect(platform.preferences.writes.filter((w) => w.key === 'pinora_task_lists')).toEqual([]);
+  });
+
+  it('tries again by itself when the app comes back to the front', async () => {
+    const { platform } = await failedStart();
+    expect(screen.getByText('Your lists could not be opened')).toBeOnTheScreen();
+    await act(async () => {
+      platform.lifecycle.hide();
+      platform.lifecycle.show();
+    });
+    await advance(10);
+    expect(screen.getByText('Shopping')).toBeOnTheScreen();
+  });
+});
