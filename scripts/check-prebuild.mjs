@@ -86,6 +86,13 @@ try {
     `versionName is not ${appJson.version}`,
   );
 
+  check(
+    gradle.includes(
+      "signingConfig findProperty('PINORA_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+    ) && gradle.includes("storeFile file(findProperty('PINORA_UPLOAD_STORE_FILE'))"),
+    'release builds do not take the upload key from Gradle properties',
+  );
+
   const packagePath = appJson.android.package.split('.').join('/');
   const mainActivity = ['kt', 'java']
     .map((ext) => join(main, 'java', packagePath, `MainActivity.${ext}`))
