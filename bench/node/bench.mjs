@@ -35,13 +35,16 @@ async function timeOnce(run) {
   collect();
   const start = performance.now();
   await run.measure(prepared);
-  return performance.now() - start;
+  const time = performance.now() - start;
+  run.check?.(prepared);
+  return time;
 }
 
 /**
  * Times `ours` and `baseline` in turn, `runs` times each after a warm-up, the one that goes
- * first swapping every run. Each is `{ prepare?, measure }`: `prepare` (untimed) builds what one
- * run needs, such as a fresh store; `measure` is the timed work.
+ * first swapping every run. Each is `{ prepare?, measure, check? }`: `prepare` builds what one
+ * run needs, such as a fresh store, `measure` is the timed work and `check` makes sure that it
+ * did what it says; only `measure` is timed.
  */
 async function compare(ours, baseline, runs = RUNS) {
   for (let i = 0; i < 2; i++) {
@@ -232,24 +235,16 @@ async function store() {
       await preferences.setString(LISTS_KEY, JSON.stringify(plain));
     },
   };
-  const tick = (warm) => ({
-    prepare: async () => {
-      const state = await loadedStore(text);
-      // A tick elsewhere first, so that the measured save finds the other lists' texts kept.
-      if (warm) await state.notifier.toggleTask(small.id, small.tasks[0].id);
-      return state;
+  const toggle = {
+    measure: ({ notifier }) => notifier.toggleTask(small.id, tickId),
+    check: ({ preferences }) => {
+      const saved = JSON.parse(stored(preferences))
+        .at(-1)
+        .tasks.find((t) => t.id === tickId);
+      if (saved.isCompleted === small.tasks[3].isCompleted)
+        throw new Error('The tick was not saved');
     },
-    measure: async ({ notifier, preferences }) => {
-      await notifier.toggleTask(small.id, tickId);
-      if (!stored(preferences).includes(`"id":"${tickId}"`)) throw new Error('Not saved');
-    },
-  });
-  line(
-    'toggleTask + save, first change after the start',
-    await compare(tick(false), plainToggle),
-    'baseline',
-  );
-  line('toggleTask + save, a later change', await compare(tick(true), plainToggle), 'baseline');
+  };
 
   // Moves the first pending task of the big list behind the last: 2,000 tasks renumbered.
   const plainReorder = {
@@ -265,15 +260,32 @@ async function store() {
     },
   };
   const reorder = {
-    prepare: () => loadedStore(text),
-    measure: async ({ notifier }) => {
-      const list = notifier.getList(big.id);
-      const first = list.pendingTasks[0];
-      await notifier.reorderTasks(big.id, 0, list.pendingTasks.length);
-      if (list.pendingTasks.at(-1) !== first) throw new Error('The task did not move');
+    measure: ({ notifier }) => notifier.reorderTasks(big.id, 0, big.tasks.length),
+    check: ({ preferences }) => {
+      const saved = JSON.parse(stored(preferences))[0].tasks;
+      if (saved[0].sortOrder !== big.tasks.length - 1) throw new Error('The move was not saved');
     },
   };
-  line('reorderTasks of 2,000 pending + save', await compare(reorder, plainReorder), 'baseline');
+
+  /**
+   * A fresh loaded store for every run; for a later change, a tick in the small list is saved
+   * first, so that the measured save finds the texts of the lists it did not change kept.
+   */
+  const onStore = (operation, later) => ({
+    ...operation,
+    prepare: async () => {
+      const state = await loadedStore(text);
+      if (later) await state.notifier.toggleTask(small.id, small.tasks[0].id);
+      return state;
+    },
+  });
+  for (const [name, operation, baseline] of [
+    ['toggleTask in the list of 20 + save', toggle, plainToggle],
+    ['reorderTasks of 2,000 pending + save', reorder, plainReorder],
+  ]) {
+    line(`${name}, first change`, await compare(onStore(operation, false), baseline), 'baseline');
+    line(`${name}, a later change`, await compare(onStore(operation, true), baseline), 'baseline');
+  }
 
   // The pending view of 2,000 tasks, as the detail page draws it.
   const [detail] = TaskList.decodeList(JSON.stringify([big]), now);
