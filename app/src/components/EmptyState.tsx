@@ -1,6 +1,11 @@
-import { argbToCss, textStyle, useDovraneTheme, type TypeScaleName } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import {
+  argbToCss,
+  DecorativeIcon,
+  textStyle,
+  useDovraneTheme,
+  type DovraneIconName,
+  type TypeScaleName,
+} from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -36,7 +41,7 @@ const layouts = {
 } as const satisfies Record<string, EmptyStateLayout>;
 
 export interface EmptyStateProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: DovraneIconName;
   title: string;
   /** What to do about it. */
   message: string;
@@ -49,12 +54,7 @@ export function EmptyState({ icon, title, message, size }: EmptyStateProps) {
   const layout: EmptyStateLayout = layouts[size];
   return (
     <View style={styles.centre}>
-      <MaterialIcons
-        name={icon}
-        size={layout.iconSize}
-        color={argbToCss(MaterialGrey[400])}
-        aria-hidden
-      />
+      <DecorativeIcon name={icon} size={layout.iconSize} color={argbToCss(MaterialGrey[400])} />
       <Text
         style={[
           textStyle(theme, layout.title),

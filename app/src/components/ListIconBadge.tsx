@@ -1,5 +1,4 @@
-import { argbToCss, withOpacity } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss, DecorativeIcon, withOpacity } from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListIcon } from '../models';
@@ -14,7 +13,7 @@ export interface ListIconBadgeProps {
 export function ListIconBadge({ icon, color }: ListIconBadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <MaterialIcons name={icon.glyph} size={24} color={argbToCss(color)} aria-hidden />
+      <DecorativeIcon name={icon.glyph} size={24} color={argbToCss(color)} />
     </View>
   );
 }

@@ -215,8 +215,9 @@ describe('list editor, edit mode', () => {
 
   it('shows what it was opened with, whatever the store does meanwhile', async () => {
     const { notifier, list } = await openEditor('Work');
-    await act(async () => {
-      await notifier.updateList(list!.id, 'Renamed elsewhere', ListIcon.home, paletteColors[2]);
+    // The store announces at once; its save, after the next frame, is not waited for.
+    act(() => {
+      void notifier.updateList(list!.id, 'Renamed elsewhere', ListIcon.home, paletteColors[2]);
     });
 
     expect(nameField().props.value).toBe('Work');
@@ -241,8 +242,8 @@ describe('list editor, opened by its address', () => {
 
     await user.clear(nameField());
     await user.type(nameField(), 'Office');
-    await act(async () => {
-      await notifier.updateList(notifier.lists[0].id, 'Market', ListIcon.food, paletteColors[1]);
+    act(() => {
+      void notifier.updateList(notifier.lists[0].id, 'Market', ListIcon.food, paletteColors[1]);
     });
     expect(nameField().props.value).toBe('Office');
   });

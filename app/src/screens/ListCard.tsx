@@ -1,5 +1,10 @@
-import { argbToCss, DovraneCard, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  argbToCss,
+  DecorativeIcon,
+  DovraneCard,
+  textStyle,
+  useDovraneTheme,
+} from '@dovrane/brand-kit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -65,11 +70,10 @@ export function ListCard({ list }: ListCardProps) {
               trackColor={argbToCss(themedColor(AppColors.progressTrack, isDark))}
             />
           </View>
-          <MaterialIcons
+          <DecorativeIcon
             name="chevron-right"
             size={24}
             color={argbToCss(themedColor(AppColors.faintForeground, isDark))}
-            aria-hidden
           />
         </View>
       </DovraneCard>

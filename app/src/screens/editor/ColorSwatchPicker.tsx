@@ -1,6 +1,5 @@
-import { argbToCss, DovranePalette, useIsDark } from '@dovrane/brand-kit';
+import { argbToCss, DecorativeIcon, DovranePalette, useIsDark } from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { paletteColorNames, paletteColors } from '../../models';
 import { AppColors, themedColor } from '../../theme/app-colors';
@@ -55,9 +54,11 @@ export function ColorSwatchPicker({
             ]}
           >
             {isSelected ? (
-              <View aria-hidden>
-                <Icon source="check" size={checkSize} color={argbToCss(DovranePalette.white)} />
-              </View>
+              <DecorativeIcon
+                name="check"
+                size={checkSize}
+                color={argbToCss(DovranePalette.white)}
+              />
             ) : null}
           </Pressable>
         );

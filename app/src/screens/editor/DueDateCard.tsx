@@ -1,5 +1,11 @@
-import { argbToCss, DovraneCard, textStyle, useDovraneTheme, useIsDark } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  argbToCss,
+  DecorativeIcon,
+  DovraneCard,
+  textStyle,
+  useDovraneTheme,
+  useIsDark,
+} from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -25,11 +31,10 @@ export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
     <View style={styles.fullWidth}>
       <DovraneCard onTap={onOpen} accessibilityLabel={`Due date: ${text}`}>
         <View style={styles.dueRow}>
-          <MaterialIcons
+          <DecorativeIcon
             name="calendar-today"
             size={24}
             color={argbToCss(themedColor(AppColors.mutedForeground, isDark))}
-            aria-hidden
           />
           <Text
             style={[
@@ -46,9 +51,7 @@ export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
       {dueDate ? (
         <View style={styles.clearSlot} pointerEvents="box-none">
           <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="clear" size={size} color={color} aria-hidden />
-            )}
+            icon={({ size, color }) => <DecorativeIcon name="clear" size={size} color={color} />}
             size={20}
             accessibilityLabel="Clear due date"
             accessibilityRole="button"

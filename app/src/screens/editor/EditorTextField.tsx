@@ -1,6 +1,4 @@
-import { useDovraneTheme } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { DecorativeIcon, useDovraneTheme, type DovraneIconName } from '@dovrane/brand-kit';
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -9,7 +7,7 @@ export interface EditorTextFieldProps {
   label: string;
   placeholder: string;
   /** Material icon shown in front of the text. */
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: DovraneIconName;
   value: string;
   onChangeText: (text: string) => void;
   /** The message of the last failed check, shown under the field; absent when none. */
@@ -56,7 +54,7 @@ export function EditorTextField({
         onBlur={() => setFocused(false)}
         left={
           <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+            icon={({ size, color }) => <DecorativeIcon name={icon} size={size} color={color} />}
             // The icon only decorates the field; a tap on it still focuses the field.
             accessible={false}
             focusable={false}

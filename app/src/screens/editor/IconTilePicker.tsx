@@ -1,5 +1,11 @@
-import { argbToCss, textStyle, useDovraneTheme, useIsDark, withOpacity } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  argbToCss,
+  DecorativeIcon,
+  textStyle,
+  useDovraneTheme,
+  useIsDark,
+  withOpacity,
+} from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -54,7 +60,7 @@ function IconTile({ icon, selected, color, onPress }: IconTileProps) {
           : { backgroundColor: argbToCss(themedColor(AppColors.tileFill, isDark)) },
       ]}
     >
-      <MaterialIcons name={icon.glyph} size={24} color={foreground} aria-hidden />
+      <DecorativeIcon name={icon.glyph} size={24} color={foreground} />
       <Text
         aria-hidden
         numberOfLines={1}
