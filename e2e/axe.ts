@@ -25,9 +25,19 @@ export interface RuleCount {
   html: string[];
 }
 
+/** How one reported-only rule fared: elements at fault, elements it could not decide, and all it examined. */
+export interface ReportedRule {
+  rule: string;
+  violations: number;
+  undecided: number;
+  examined: number;
+}
+
 export interface AxeSummary {
   state: string;
   counts: RuleCount[];
+  /** The reported-only rules, so that a count of 0 is seen to mean the rule ran. */
+  reported: ReportedRule[];
   /** The serious and critical findings outside the reported-only rules. */
   failures: RuleCount[];
 }
@@ -53,7 +63,19 @@ export async function axeSummary(page: Page, state: string): Promise<AxeSummary>
       failingImpacts.has(count.impact) &&
       !(reportedOnlyRules as readonly string[]).includes(count.rule),
   );
-  return { state, counts, failures };
+  const nodesOf = (results_: Result[], rule: string) =>
+    results_.find((result) => result.id === rule)?.nodes.length ?? 0;
+  const reported = reportedOnlyRules.map((rule) => {
+    const violations = nodesOf(results.violations, rule);
+    const undecided = nodesOf(results.incomplete, rule);
+    return {
+      rule,
+      violations,
+      undecided,
+      examined: violations + undecided + nodesOf(results.passes, rule),
+    };
+  });
+  return { state, counts, reported, failures };
 }
 
 function describe(count: RuleCount): string {
@@ -71,12 +93,18 @@ export async function expectNoSeriousViolations(page: Page, state: string): Prom
   const line =
     summary.counts.length === 0 ? 'no violations' : summary.counts.map(describe).join(', ');
   console.log(`axe [${project}] ${state}: ${line}`);
+  const reported = summary.reported
+    .map(
+      (rule) => `${rule.rule} ${rule.violations} of ${rule.examined} (${rule.undecided} undecided)`,
+    )
+    .join(', ');
+  console.log(`axe [${project}] ${state}: reported only: ${reported}`);
   for (const count of summary.counts) {
     count.html.forEach((html, index) => {
       console.log(`axe [${project}] ${state}:   ${count.rule} at ${count.targets[index]}: ${html}`);
     });
   }
-  test.info().annotations.push({ type: `axe ${state}`, description: line });
+  test.info().annotations.push({ type: `axe ${state}`, description: `${line}; ${reported}` });
   expect(
     summary.failures.map((count) => `${describe(count)} at ${count.targets.join(' | ')}`),
     `serious or critical accessibility violations on ${state}`,
