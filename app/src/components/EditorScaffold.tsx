@@ -9,6 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListsNotifier } from '../store';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { PageColumn } from './PageColumn';
 
 export interface EditorScaffoldProps {
@@ -48,13 +50,21 @@ export function EditorScaffold({
   );
 }
 
-/** An editor's page while the record it edits is not at hand yet: a progress indicator. */
+/**
+ * An editor's page while the record it edits is not at hand yet: a progress indicator while the
+ * store loads, or the notice with its way to try again when the store could not be read.
+ */
 export function EditorPlaceholder({ title }: { title: string }) {
+  const { loadFailed } = useListsNotifier();
   return (
     <EditorFrame title={title}>
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      {loadFailed ? (
+        <LoadFailedNotice />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      )}
     </EditorFrame>
   );
 }

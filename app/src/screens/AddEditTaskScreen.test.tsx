@@ -352,6 +352,30 @@ describe('task editor, opened by its address', () => {
     }
   });
 
+  it('says so when the store cannot be read, and fills the form once it can', async () => {
+    const washCar = makeTask('Wash car');
+    const list = makeList('Chores', [washCar]);
+    const { platform, releaseLoad, user } = await renderApp({ lists: [list], holdLoad: true });
+    await openPage('AddEditTask', { listId: list.id, taskId: washCar.id });
+    const preferences = platform.preferences;
+    const getRaw = preferences.getRaw;
+    // Every try of the first load fails, as from a store that will not answer.
+    let failures = 4;
+    preferences.getRaw = async (key) => {
+      if (failures-- > 0) throw new Error('The store did not answer');
+      return getRaw(key);
+    };
+    await act(async () => releaseLoad());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100 + 300 + 900);
+    });
+    expect(screen.getByText('Your lists could not be opened')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await user.press(button('Try again'));
+    expect(await screen.findByDisplayValue('Wash car')).toBeOnTheScreen();
+  });
+
   it('adding to a list that is gone shows the list as not found', async () => {
     await renderApp({ lists: [makeList('Chores')] });
     await openPage('AddEditTask', { listId: 'no-such-list' });
