@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useDovraneTheme } from '../../theme/hooks';
 import { textStyle } from '../../theme/text-style';
 import { DovraneAppBar } from '../DovraneAppBar';
-import { DovranePageColumn } from '../DovranePageColumn';
+import { DovranePageColumn, usePageColumnStyle } from '../DovranePageColumn';
 import { DecorativeIcon } from '../DecorativeIcon';
 import { licenseCatalogue, licenseParagraphs, type LicensedPackage } from './licenses';
 
@@ -64,6 +64,7 @@ export function DovraneLicensesPage() {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [query, setQuery] = useState('');
   const field = theme.dovrane.textInput;
+  const column = usePageColumnStyle();
   const packages = useMemo(() => {
     const needle = query.trim().toLowerCase();
     if (!needle) return licenseCatalogue.packages;
@@ -80,7 +81,7 @@ export function DovraneLicensesPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
       <DovraneAppBar title="Licenses" />
-      <DovranePageColumn>
+      <DovranePageColumn fill={false}>
         <View style={styles.search}>
           <TextInput
             mode="outlined"
@@ -97,18 +98,19 @@ export function DovraneLicensesPage() {
             style={{ backgroundColor: field.fillColor }}
           />
         </View>
-        <FlatList
-          testID="dovrane-licenses-list"
-          data={packages}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(entry) => entry.name}
-          extraData={expanded}
-          initialNumToRender={20}
-          renderItem={({ item }) => (
-            <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
-          )}
-        />
       </DovranePageColumn>
+      <FlatList
+        testID="dovrane-licenses-list"
+        data={packages}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(entry) => entry.name}
+        extraData={expanded}
+        initialNumToRender={20}
+        contentContainerStyle={column}
+        renderItem={({ item }) => (
+          <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
+        )}
+      />
     </View>
   );
 }

@@ -68,7 +68,7 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
       </Appbar.Header>
       {/* Focusable, so that a keyboard can scroll a page that has no control of its own. */}
       <ScrollView focusable>
-        <DovranePageColumn style={styles.column}>
+        <DovranePageColumn fill={false} style={styles.column}>
           <Text style={textStyle(theme, 'headlineMedium', { weight: '700' })}>{title}</Text>
           <View style={styles.gap4} />
           <Text style={textStyle(theme, 'titleMedium', { color: ACCENT })}>
@@ -88,8 +88,7 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: LEGAL_BAR_COLOR },
-  // Sized by its content inside the scrolling view, rather than filling it.
-  column: { flex: 0, padding: 20, alignItems: 'stretch' },
+  column: { padding: 20, alignItems: 'stretch' },
   gap4: { height: 4 },
   gap24: { height: 24 },
   gap40: { height: 40 },
