@@ -97,7 +97,11 @@ describe('a value under the document’s key that is not a readable document', (
 
 describe('the key of a copy', () => {
   it.each([
-    [{ year: 2025, month: 3, day: 7, hour: 9, minute: 30 }, '20250307_093000_000'],
+    [{ year: 2025, month: 3, day: 7, hour: 9, minute: 30 }, '20250307_093000_000000'],
+    [
+      { year: 2025, month: 3, day: 7, hour: 9, minute: 30, millisecond: 0, microsecond: 120 },
+      '20250307_093000_000120',
+    ],
     [
       {
         year: 2025,

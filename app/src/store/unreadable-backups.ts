@@ -56,16 +56,17 @@ function readIndex(text: string | null): string[] {
 }
 
 /**
- * The key of a copy of a value found at `time`: the local time as digits, so that the keys sort
- * as the times do (7 March 2025, 09:30:00.000123 gives `..._20250307_093000_000123`).
+ * The key of a copy of a value found at `time`: the local time as digits, to the microsecond, so
+ * that the keys sort as the times do (7 March 2025, 09:30:00.000120 gives
+ * `..._20250307_093000_000120`).
  */
 export function backupKeyFor(time: LocalDateTime): string {
-  const digits = time
+  const [date, clock] = time
     .toIsoString()
     .replace(/[-:+Z]/g, '')
-    .replace('T', '_')
-    .replace('.', '_');
-  return BACKUP_KEY_PREFIX + digits;
+    .split('T');
+  const [seconds, fraction] = clock.split('.');
+  return `${BACKUP_KEY_PREFIX}${date}_${seconds}_${fraction.padEnd(6, '0')}`;
 }
 
 /**
