@@ -3,8 +3,21 @@
  */
 import { createLayerHistory, type LayerHistory } from './layer-history.web';
 
-/** The browser's traversals are asynchronous; jsdom runs them on a later task. */
-const traversed = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Heard first, before any listener of the code under test can stop the event.
+let lastPopState = 0;
+window.addEventListener('popstate', () => (lastPopState = Date.now()), true);
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/**
+ * The browser's traversals are asynchronous (jsdom runs them on a later task), and one may set
+ * off another: waits until none has come for a while.
+ */
+async function traversed() {
+  const started = Date.now();
+  await tick();
+  while (Date.now() - Math.max(lastPopState, started) < 100) await tick();
+}
 
 /** Stands in for the navigator: writes entries with an id of its own and hears popstate late. */
 function fakeNavigator() {
