@@ -6,10 +6,8 @@ import {
   type JsonValue,
   mayHoldInexactMembers,
   parseExactJson,
-  quoteByHand,
-  stringifyByHand,
-  stringifyJson,
 } from './exact-json';
+import { quoteByHand, stringifyByHand, stringifyJson } from './json-writer';
 
 describe('the exact reader', () => {
   it.each([
@@ -136,7 +134,7 @@ describe('telling whether a member may hold a fraction or an exponent', () => {
     );
     fc.assert(
       fc.property(fc.jsonValue(), member, fc.string(), (value, number, key) => {
-        const text = JSON.stringify({ [key]: number, v: value });
+        const text = JSON.stringify({ v: value, [key]: number });
         const lexeme = JSON.stringify(number);
         if (/^-?\d+$/.test(lexeme)) return;
         expect(mayHoldInexactMembers(text)).toBe(true);

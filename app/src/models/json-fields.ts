@@ -1,5 +1,6 @@
 import { defaultColor } from './colors';
 import { JsonFloat } from './exact-json';
+import { isWriterText } from './date-time-text';
 import { LocalDateTime } from './local-date-time';
 import type { Int64, StoredTask } from './stored-document';
 
@@ -127,7 +128,7 @@ export function checkTask(value: unknown, now: NowFunction): StoredTask {
 
 /** A date text as the writer writes its time; null when it does not read. */
 function dateText(text: string): string | null {
-  if (LocalDateTime.isWriterText(text)) return text;
+  if (isWriterText(text)) return text;
   return LocalDateTime.parse(text)?.toIsoString() ?? null;
 }
 
@@ -160,9 +161,9 @@ function hasTaskKeys(task: StoredTask): boolean {
  */
 export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
   const due = task.dueDate;
-  if (due !== null && !LocalDateTime.isWriterText(due)) task.dueDate = dateText(due);
+  if (due !== null && !isWriterText(due)) task.dueDate = dateText(due);
   const created = task.createdAt;
-  if (!LocalDateTime.isWriterText(created)) {
+  if (!isWriterText(created)) {
     task.createdAt = dateText(created) ?? now().toIsoString();
   }
   if (hasTaskKeys(task)) return task;

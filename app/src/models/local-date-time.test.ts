@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
-import { LocalDateTime, type DateTimeFields } from './local-date-time';
+import type { DateTimeFields } from './calendar';
+import { isWriterText } from './date-time-text';
+import { LocalDateTime } from './local-date-time';
 
 const local = (year: number, month: number, day: number, time: Partial<DateTimeFields> = {}) =>
   LocalDateTime.local({ year, month, day, ...time });
@@ -169,7 +171,7 @@ describe('reading date-time text', () => {
     ['2025-03-01T24:00:00.000', false],
     ['2025-03-01T14:05:4x.008', false],
   ])('%s is the writer text of its time: %s', (text, expected) => {
-    expect(LocalDateTime.isWriterText(text)).toBe(expected);
+    expect(isWriterText(text)).toBe(expected);
     if (expected) expect(LocalDateTime.parse(text)!.toIsoString()).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { DocumentReading, readDocument, readListObject } from './document-reading';
 import { formatDueDate } from './display';
-import { stringifyJson } from './exact-json';
+import { stringifyJson } from './json-writer';
 import { int64Value, type NowFunction } from './json-fields';
 import type { ListIcon } from './list-icon';
 import type { LocalDateTime } from './local-date-time';
