@@ -84,7 +84,9 @@ test('the detail menu walks the same way, and Tab takes the focus back to its bu
   await expect(button).toBeFocused();
 });
 
-test('every top-bar stop on the home page has a name, and none is a glyph', async ({ page }) => {
+test('every top-bar stop on the home and detail pages has a name, and none is a glyph', async ({
+  page,
+}) => {
   await startApp(page);
   await page.locator('body').focus();
   const names: string[] = [];
@@ -96,6 +98,18 @@ test('every top-bar stop on the home page has a name, and none is a glyph', asyn
   }
   expect(names).toEqual(['About', 'More options']);
 
+  await page.getByText('Shopping', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping', level: 1 })).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back' });
+  await tabTo(page, back);
+  const after: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    await page.keyboard.press('Tab');
+    after.push(
+      await page.locator(':focus').evaluate((element) => element.getAttribute('aria-label') ?? ''),
+    );
+  }
+  expect(after).toEqual(['Share list', 'Show menu']);
   expect(await page.locator('body').ariaSnapshot()).not.toMatch(privateUse);
 });
 
@@ -113,4 +127,23 @@ test('an open menu never makes a phone page wider than the screen', async ({ pag
   expect(widths.body).toBeLessThanOrEqual(widths.window);
   const box = await page.getByRole('menu').boundingBox();
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(412);
+});
+
+test('a top-bar tooltip shows under a resting pointer and is gone from the page its action opens', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.getByText('Shopping', { exact: true }).click();
+  const share = page.getByRole('button', { name: 'Share list' });
+  await share.hover();
+  const tooltip = page.getByTestId('dovrane-tooltip');
+  await expect(tooltip).toHaveText('Share list');
+  await page.getByRole('button', { name: 'Show menu' }).hover();
+  await expect(tooltip).toHaveText('Show menu');
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await expect(tooltip).toHaveCount(0);
+  await entry(page, 'Edit List').click();
+  await expect(page.getByRole('heading', { name: 'Edit List', level: 1 })).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(tooltip).toHaveCount(0);
 });

@@ -1,5 +1,4 @@
-import { argbToCss, DovraneAppBar, useDovraneTheme } from '@dovrane/brand-kit';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { argbToCss, DovraneAppBar, DovraneAppBarAction, useDovraneTheme } from '@dovrane/brand-kit';
 
 import { OverflowMenu } from '../../components/OverflowMenu';
 import { useShareList } from '../../components/use-share-list';
@@ -19,14 +18,13 @@ export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
   const foreground = useDovraneTheme().dovrane.appBar.foregroundColor;
   const shareList = useShareList();
   const actions = [
-    <Tooltip key="share" title="Share list">
-      <IconButton
-        icon="share"
-        iconColor={foreground}
-        accessibilityLabel="Share list"
-        onPress={() => void shareList(list.toShareText())}
-      />
-    </Tooltip>,
+    <DovraneAppBarAction
+      key="share"
+      icon="share"
+      label="Share list"
+      color={foreground}
+      onPress={() => void shareList(list.toShareText())}
+    />,
     <OverflowMenu
       key="menu"
       label="Show menu"
