@@ -83,6 +83,27 @@ test('the year list offers only the years of the window', async ({ page }) => {
   expect(years).toEqual(expected);
 });
 
+test('back and Escape close the picker and stay on the editor', async ({ page }) => {
+  await startApp(page);
+  await openPicker(page);
+  const save = page.getByTestId('react-native-paper-dates-save');
+
+  await page.goBack();
+  await expect(save).toHaveCount(0);
+  await expect(pageTitle(page, 'New Task')).toBeVisible();
+  await expect(field(page, 'Task title')).toHaveValue('Renew passport');
+
+  await see(page, 'No due date set').click();
+  await expect(save).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(save).toHaveCount(0);
+  await expect(pageTitle(page, 'New Task')).toBeVisible();
+
+  // The editor's own history is as before: one back leaves it for the list.
+  await page.goBack();
+  await expect(pageTitle(page, 'Work')).toBeVisible();
+});
+
 test('the picker is fetched only when it first opens', async ({ page }) => {
   const pickerChunks: string[] = [];
   page.on('request', (request) => {

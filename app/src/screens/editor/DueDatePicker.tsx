@@ -1,3 +1,4 @@
+import { useDismissLayer } from '@dovrane/brand-kit';
 import { useCallback, useState } from 'react';
 import {
   Modal,
@@ -54,6 +55,8 @@ export interface DueDatePickerProps {
 export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePickerProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  // Mounted only while open: back (and Escape on the web) closes the picker, not the page.
+  useDismissLayer(true, onDismiss);
   const [date, setDate] = useState<Date>(window.date);
   const [typing, setTyping] = useState(false);
   /** The typed date's message while its last complete entry failed the check. */
