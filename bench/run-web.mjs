@@ -360,10 +360,9 @@ async function burstSample(browser, document) {
   await startWith(page, document);
   await openList(page, small.name);
   const titles = small.tasks.slice(0, 10).map((task) => task.title);
-  const boxes = [];
-  for (const title of titles) boxes.push(await checkboxFor(page, title));
   const from = await page.evaluate(() => performance.now());
-  for (const box of boxes) await box.click({ noWaitAfter: true });
+  // Each box is looked up as it is tapped: a tick may rebuild the rows around it.
+  for (const title of titles) await (await checkboxFor(page, title)).click();
   const lastTap = await page.evaluate(() => performance.now());
   // Every tick must have been taken; then the saves have until they stop.
   await page.waitForFunction(
@@ -371,8 +370,9 @@ async function burstSample(browser, document) {
     titles.length,
     { timeout: 30_000 },
   );
+  // Writes have stopped once three seconds pass without one (or after half a minute at most).
   let writes = await writesOf(page);
-  for (let quiet = 0; quiet < 15;) {
+  for (let quiet = 0, waited = 0; quiet < 15 && waited < 150; waited++) {
     await page.waitForTimeout(200);
     const now = await writesOf(page);
     quiet = now.length === writes.length && now.length > 0 ? quiet + 1 : 0;
@@ -674,6 +674,12 @@ try {
       format: count,
       goal: '< 10 (merged)',
       met: median(burst.variant('writes')) < 10,
+    });
+    addRow({
+      figure: 'ten quick ticks: time from the first tap to the tenth, 100,000 vs 20',
+      variant: burst.variant('tapping'),
+      baseline: burst.baseline('tapping'),
+      format: ms,
     });
     addRow({
       figure: 'ten quick ticks: total long-task time, 100,000 vs 20',
