@@ -154,14 +154,15 @@ export async function waitForHome(page: Page): Promise<void> {
 }
 
 /**
- * Reloads the page, a new start of the app. From the second start on, the rate prompt opens
- * until the user rates; pass `dismissRatePrompt` to close it with "Remind Me Later".
+ * A new start of the app at its home page, as a device starts it (a reload would keep the page
+ * the address names). From the second start on, the rate prompt opens until the user rates;
+ * pass `dismissRatePrompt` to close it with "Remind Me Later".
  */
 export async function restartApp(
   page: Page,
   { dismissRatePrompt = true }: { dismissRatePrompt?: boolean } = {},
 ): Promise<void> {
-  await page.reload();
+  await page.goto('/');
   await waitForHome(page);
   if (dismissRatePrompt) {
     const later = page.getByRole('button', { name: 'Remind Me Later' });
