@@ -475,9 +475,37 @@ test("the home page's dialogs, menu and legal pages are worked and left by keybo
   await tabTo(page, button(page, 'Back'), { backwards: true });
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Licenses', 1)).toHaveCount(0);
-  expect(await focusedDescription(page), 'the focus after the licences close').not.toBe(
-    'nothing (the page itself)',
-  );
+  // The about dialog stood under the licences page: it is back and stays, with the focus on the
+  // button that opened the licences; were it gone, the focus would belong on the about button.
+  const aboutAgain = page.getByRole('dialog').filter({ visible: true });
+  await page.waitForTimeout(500);
+  soft(await aboutAgain.count(), 'the about dialog is back once the licences close').toBe(1);
+  if ((await aboutAgain.count()) > 0) {
+    await expectFocusOn(page, button(page, 'View licenses'), 'the button that opened the licences');
+    await leaveWithEscape(page, aboutAgain, 'Close');
+  }
+  await expectFocusOn(page, about, 'the about button');
+});
+
+test('deleting the open list by keyboard leaves the focus on the home heading', async ({
+  page,
+}) => {
+  await seedDocument(page, [chores(), storedList('Errands', [])]);
+  await startApp(page);
+  await tabTo(page, listCard(page, 'Chores'));
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, heading(page, 'Chores', 1), 'the opened list heading');
+  await openMenu(page, button(page, 'Show menu'));
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const dialog = await dialogTitled(page, 'Delete List?');
+  await tabTo(page, dialog.getByRole('button', { name: 'Delete', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Pinora', 1)).toBeVisible();
+  await expect(listCard(page, 'Chores')).toHaveCount(0);
+  // The card that opened the list is gone with it: the page's heading takes the focus.
+  await expectFocusOn(page, heading(page, 'Pinora', 1), 'the home heading');
 });
 
 test('the rate prompt of a later start is left only through its buttons', async ({ page }) => {

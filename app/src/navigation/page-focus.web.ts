@@ -6,6 +6,7 @@ import type { RootStackParamList } from './types';
 
 /** Dialogs and menus stand over the pages; their controls are no page's. */
 const OVERLAY = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [role="menu"]';
+const MODAL = '[aria-modal="true"]';
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
 const TEXT_ENTRY = 'input, textarea, [contenteditable="true"]';
 
@@ -14,30 +15,35 @@ function isShown(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-/**
- * The control that opened a page, as it is on the page now. A control drawn afresh meanwhile
- * (a menu button once its menu is gone) is another element with the same role and name; a
- * control whose name changed is not it.
- */
-function shownOpener(candidates: readonly Opener[]): HTMLElement | undefined {
-  for (const { element, role, label } of candidates) {
-    if (isShown(element)) return element;
-    if (label === null) continue;
-    const twin = Array.from(
-      document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
-    ).find(
-      (other) =>
-        other.getAttribute('role') === role && isShown(other) && other.closest(OVERLAY) === null,
-    );
-    if (twin) return twin;
-  }
-  return undefined;
-}
-
 interface Opener {
   element: HTMLElement;
   role: string | null;
   label: string | null;
+  /** Opened from a dialog (the licences from the about dialog), which is drawn again on return. */
+  inOverlay: boolean;
+}
+
+/**
+ * The control that opened a page, as it is on the page now. A control drawn afresh meanwhile
+ * (a menu button once its menu is gone) is another element with the same role and name; a
+ * control whose name changed, or that is gone, is not there.
+ */
+function shownOpener({ element, role, label, inOverlay }: Opener): HTMLElement | undefined {
+  if (isShown(element)) return element;
+  if (label === null) return undefined;
+  return Array.from(
+    document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
+  ).find(
+    (other) =>
+      other.getAttribute('role') === role &&
+      isShown(other) &&
+      (inOverlay || other.closest(OVERLAY) === null),
+  );
+}
+
+/** A dialog on screen holds the focus itself, and a page must not take it from it. */
+function dialogShown(): boolean {
+  return Array.from(document.querySelectorAll(MODAL)).some(isShown);
 }
 
 function focusHeading(): void {
@@ -71,7 +77,7 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
     // Controls focused since the last change of page, most recent last: the one that opened the
     // next page is among them.
     let focusedHere: HTMLElement[] = [];
-    const openers = new Map<string, Opener[]>();
+    const openers = new Map<string, Opener>();
     let keys: string[] | undefined;
     let frame: number | undefined;
 
@@ -107,28 +113,32 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
       const shown = next[next.length - 1];
       const wasOnTop = previous.length === 0 || previous[previous.length - 1] === covered;
       if (change === 'opened' && covered !== undefined && wasOnTop) {
-        // The covered page is drawn as nothing now, so what of it had the focus is not shown
-        // (or gone, when drawn afresh on its way out); the new page's own controls are shown.
-        const candidates = focusedHere
-          .filter((element) => !isShown(element))
-          .reverse()
-          .map((element) => ({
+        // The covered page is drawn as nothing now, so the last of it to have the focus is not
+        // shown (or gone, when drawn afresh on its way out); the new page's own field, focused
+        // after it, is shown.
+        const element = focusedHere.filter((focused) => !isShown(focused)).at(-1);
+        if (element) {
+          openers.set(covered, {
             element,
             role: element.getAttribute('role'),
             label: element.getAttribute('aria-label'),
-          }));
-        openers.set(covered, candidates);
+            inOverlay: element.closest(OVERLAY) !== null,
+          });
+        } else {
+          openers.delete(covered);
+        }
       }
       for (const key of openers.keys()) if (!next.includes(key)) openers.delete(key);
       focusedHere = [];
       later(() => {
         if (change === 'opened') {
-          if (!entryHasFocus()) focusHeading();
+          if (!entryHasFocus() && !dialogShown()) focusHeading();
           return;
         }
-        const opener = shownOpener((shown === undefined ? undefined : openers.get(shown)) ?? []);
+        const origin = shown === undefined ? undefined : openers.get(shown);
+        const opener = origin && shownOpener(origin);
         if (opener) opener.focus();
-        else focusHeading();
+        else if (!dialogShown()) focusHeading();
       });
     };
 
