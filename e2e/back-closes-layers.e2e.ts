@@ -1,4 +1,4 @@
-import { openList, pageTitle, see } from './app';
+import { field, openList, pageTitle, pickDueDay, see } from './app';
 import { storedList } from './documents';
 import { expect, seedDocument, seedPreferences, startApp, test, type Page } from './fixtures';
 
@@ -91,6 +91,34 @@ test.describe('the browser’s back closes what is open and stays on the page', 
     await expect(pageTitle(page, 'Pinora')).toBeVisible();
     expect(path(page)).toBe('/');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
+  });
+
+  test('the date picker: back closes it and keeps the editor; after a date is chosen the editor saves and back walks the pages', async ({
+    page,
+  }) => {
+    await seed(page);
+    await startApp(page);
+    await openList(page, 'Groceries');
+    await page.getByRole('button', { name: 'Add task' }).click();
+    await expect(pageTitle(page, 'New Task')).toBeVisible();
+    await field(page, 'Task title').fill('Butter');
+
+    await see(page, 'No due date set').click();
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await expect(save).toBeVisible();
+    await page.goBack();
+    await expect(save).toHaveCount(0);
+    await expect(pageTitle(page, 'New Task')).toBeVisible();
+    await expect(field(page, 'Task title')).toHaveValue('Butter');
+    expect(path(page)).toBe(`${listPath}/tasks/new`);
+
+    await pickDueDay(page, 15);
+    await page.getByRole('button', { name: 'Add Task' }).click();
+    await expect(see(page, 'Butter')).toBeVisible();
+    expect(path(page)).toBe(listPath);
+    await page.goBack();
+    await expect(pageTitle(page, 'Pinora')).toBeVisible();
+    expect(path(page)).toBe('/');
   });
 
   test('the automatic rate prompt: back neither closes it nor leaves the page', async ({
