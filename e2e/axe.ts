@@ -19,6 +19,8 @@ export interface RuleCount {
   impact: string;
   /** Elements the rule found at fault. */
   nodes: number;
+  /** Of those, the ones found sound on a closer look (see `isLabelInName`). */
+  allowed: number;
   /** A few of those elements, enough to find them again. */
   targets: string[];
   /** The opening markup of those elements. */
@@ -42,13 +44,64 @@ export interface AxeSummary {
   failures: RuleCount[];
 }
 
-function countOf(result: Result): RuleCount {
+/**
+ * Words a name may say beyond what its element shows in words: a task row says "due" before the
+ * date it shows beside a calendar icon, "overdue" for the date shown in red, and "completed" for
+ * the title struck through.
+ */
+const unshownWords = new Set(['due', 'overdue', 'completed']);
+
+function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
+
+/**
+ * Whether a name holds every word its element shows, in their order, with nothing else between
+ * or after them but the unshown words. axe's label-in-name rule also flags an element whose
+ * separate lines it joins without a space ("Sort postHome"), and one whose name adds a word for
+ * an icon; the browser's own text of the element keeps its lines apart.
+ */
+export function isLabelInName(name: string, shown: string): boolean {
+  const shownWords = words(shown);
+  let next = 0;
+  for (const word of words(name)) {
+    if (word === shownWords[next]) next++;
+    else if (!unshownWords.has(word)) return false;
+  }
+  return next === shownWords.length;
+}
+
+/** The label-in-name findings that hold up: the name leaves out or changes a word shown. */
+async function realMismatches(page: Page, result: Result): Promise<Result['nodes']> {
+  const real: Result['nodes'] = [];
+  for (const node of result.nodes) {
+    const selector = node.target[0];
+    const texts =
+      typeof selector === 'string' && node.target.length === 1
+        ? await page.evaluate((found) => {
+            const element = document.querySelector<HTMLElement>(found);
+            return element
+              ? { name: element.getAttribute('aria-label'), shown: element.innerText }
+              : null;
+          }, selector)
+        : null;
+    if (!texts || texts.name === null || !isLabelInName(texts.name, texts.shown)) real.push(node);
+  }
+  return real;
+}
+
+function countOf(result: Result, real: Result['nodes']): RuleCount {
+  const shown = real.length > 0 ? real : result.nodes;
   return {
     rule: result.id,
     impact: result.impact ?? 'unknown',
     nodes: result.nodes.length,
-    targets: result.nodes.slice(0, 4).map((node) => node.target.join(' ')),
-    html: result.nodes.slice(0, 4).map((node) => node.html.slice(0, 200)),
+    allowed: result.nodes.length - real.length,
+    targets: shown.slice(0, 4).map((node) => node.target.join(' ')),
+    html: shown.slice(0, 4).map((node) => node.html.slice(0, 200)),
   };
 }
 
@@ -57,10 +110,19 @@ export async function axeSummary(page: Page, state: string): Promise<AxeSummary>
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
-  const counts = results.violations.map(countOf).sort((a, b) => a.rule.localeCompare(b.rule));
+  const counts: RuleCount[] = [];
+  for (const result of results.violations) {
+    const real =
+      result.id === 'label-content-name-mismatch'
+        ? await realMismatches(page, result)
+        : result.nodes;
+    counts.push(countOf(result, real));
+  }
+  counts.sort((a, b) => a.rule.localeCompare(b.rule));
   const failures = counts.filter(
     (count) =>
       failingImpacts.has(count.impact) &&
+      count.nodes > count.allowed &&
       !(reportedOnlyRules as readonly string[]).includes(count.rule),
   );
   const nodesOf = (results_: Result[], rule: string) =>
@@ -79,7 +141,8 @@ export async function axeSummary(page: Page, state: string): Promise<AxeSummary>
 }
 
 function describe(count: RuleCount): string {
-  return `${count.rule} (${count.impact}) ×${count.nodes}`;
+  const allowed = count.allowed > 0 ? `, ${count.allowed} of them sound` : '';
+  return `${count.rule} (${count.impact}) ×${count.nodes}${allowed}`;
 }
 
 /**
