@@ -2,6 +2,7 @@ import { argbToCss, DovranePalette } from '@dovrane/brand-kit';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { pressStartProps } from './press-start-props';
 import { useRowFocusTarget } from './row-focus';
 import { pressCameFromKey, type RowKeyProps } from './row-key-props';
 
@@ -43,8 +44,7 @@ export function TaskCheckbox({
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
-      // As the row's: the press starts where the pointer went down.
-      delayPressIn={0}
+      {...pressStartProps}
       onPressIn={onPressIn}
       onPress={(event) => {
         // The box's keys tick it as they go down; the press they end in is not a second tick.

@@ -10,6 +10,7 @@ import { Text } from 'react-native-paper';
 
 import type { LocalDateTime } from '../../models';
 import { AppColors, themedColor } from '../../theme/app-colors';
+import { pressStartProps } from './press-start-props';
 import { useRowFocusTarget } from './row-focus';
 import { rowKeyProps } from './row-key-props';
 import type { RowKeyAction, RowPart } from './row-keys';
@@ -91,9 +92,7 @@ export function TaskRowBody({
         accessibilityHint="Opens the task in the editor"
         accessibilityActions={pending ? pendingRowActions : completedRowActions}
         onAccessibilityAction={onAccessibilityAction}
-        // The press must start where the pointer went down: a press let go before a delayed
-        // start would begin where it ended, and so look like a tap after any quick swipe.
-        delayPressIn={0}
+        {...pressStartProps}
         onPressIn={tap.onPressIn}
         onPress={open}
         style={styles.button}
