@@ -487,6 +487,62 @@ test("the home page's dialogs, menu and legal pages are worked and left by keybo
   await expectFocusOn(page, about, 'the about button');
 });
 
+/**
+ * Every stop of the Tab key on the page as it stands, in order, once round: its role and name.
+ * The walk ends where it began, or after `limit` presses.
+ */
+async function tabStops(page: Page, limit = 80): Promise<string[]> {
+  const stops: string[] = [];
+  const seen = new Set<string>();
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const id = element.getAttribute('data-tab-walk') ?? String(Math.random());
+      element.setAttribute('data-tab-walk', id);
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name = (element.getAttribute('aria-label') ?? '').trim();
+      return { id, description: `${role} "${name}"` };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.id)) break;
+    seen.add(stop.id);
+    stops.push(stop.description);
+  }
+  return stops;
+}
+
+const usableRoles = /^(button|checkbox|radio|link|menuitem|textbox|input|textarea|switch|tab|a) /;
+
+test('each Tab stop on each page is a control with a name', async ({ page }) => {
+  await seedDocument(page, [chores()]);
+  await startApp(page);
+  const walks: Record<string, string[]> = {};
+  walks.home = await tabStops(page);
+  await tabTo(page, listCard(page, 'Chores'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Chores', 1)).toBeVisible();
+  walks['list detail'] = await tabStops(page);
+  await tabTo(page, button(page, 'Add task'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'New Task', 1)).toBeVisible();
+  walks['task editor'] = await tabStops(page);
+  await tabTo(page, button(page, 'Back'));
+  await page.keyboard.press('Enter');
+  await openMenu(page, button(page, 'Show menu'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Edit List', 1)).toBeVisible();
+  walks['list editor'] = await tabStops(page);
+  for (const [where, stops] of Object.entries(walks)) {
+    soft(stops.length, `${where} has stops`).toBeGreaterThan(2);
+    soft(
+      stops.filter((stop) => !usableRoles.test(stop) || stop.endsWith('""')),
+      `stops on ${where} that are no named control`,
+    ).toEqual([]);
+  }
+});
+
 test('deleting the open list by keyboard leaves the focus on the home heading', async ({
   page,
 }) => {
