@@ -45,7 +45,7 @@ test('the privacy policy opens from the menu and closes with back', async ({ pag
   await expect(see(page, 'PINORA by Dovrane')).toBeVisible();
   await expect(see(page, 'Last updated: July 2025')).toBeVisible();
   await expect(see(page, 'Third-Party Libraries & SDKs Used')).toBeVisible();
-  await expect(see(page, 'expo-clipboard (by Expo)')).toBeAttached();
+  await expect(see(page, 'Web Share & Clipboard (by your browser)')).toBeAttached();
   await goBack(page);
   await expect(see(page, 'PINORA by Dovrane')).toHaveCount(0);
   await expect(see(page, 'Shopping')).toBeVisible();

@@ -11,7 +11,7 @@ const webRows = [
   'expo-font (by Expo)',
   'idb-keyval (by Jake Archibald)',
   'React (by Meta)',
-  'expo-clipboard (by Expo)',
+  'Web Share & Clipboard (by your browser)',
 ];
 
 async function pageText(page: Page): Promise<string> {

@@ -36,7 +36,7 @@ export function defaultServiceSteps(): ServiceStep[] {
     }),
     serviceStep({
       service: 'share',
-      packageName: 'expo-clipboard',
+      packageName: 'navigator.share',
       create: () => createWebShare(),
       unavailable: createUnavailableShare,
     }),
