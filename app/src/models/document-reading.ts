@@ -15,6 +15,22 @@ import { ListIcon } from './list-icon';
 import type { LocalDateTime } from './local-date-time';
 import type { Int64, StoredTask } from './stored-document';
 
+/**
+ * An integer field of the format (`color`, `tagColor`, `sortOrder`) written with a fraction or
+ * an exponent. Only those matter: a number in any other field the format reads is refused for
+ * its type, or (`listIcon`) counts as no icon, and unknown keys are ignored. The keys must stand
+ * in the text as written here, which holds unless a key is spelled with `\u` escapes.
+ */
+const INTEGER_FIELD_NOT_INTEGER = /(?:olor|sortOrder)"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
+
+/**
+ * False when no integer field of the document can be written with a fraction or an exponent:
+ * then `JSON.parse`, which reads 1.0 as 1, read every one of them exactly. True when one may.
+ */
+function mayHoldInexactIntegers(text: string): boolean {
+  return text.includes('\\u') ? mayHoldInexactMembers(text) : INTEGER_FIELD_NOT_INTEGER.test(text);
+}
+
 /** A list object as read: its fields, and its task objects, which become the tasks' storage. */
 export interface ReadList {
   id: string;
@@ -59,7 +75,7 @@ export class DocumentReading {
     if (this._verified) return;
     // A text in which no member holds a fraction or an exponent needs no second look; one that
     // may is read again exactly, which throws where the format does.
-    if (mayHoldInexactMembers(this._text)) readExactly(this._text, this._now);
+    if (mayHoldInexactIntegers(this._text)) readExactly(this._text, this._now);
     for (const list of this._lists) this.settle(list.tasks);
     this._verified = true;
     this._text = '';
@@ -74,13 +90,18 @@ export class DocumentReading {
 }
 
 /**
- * Reads the text as far as showing it needs; `reading.verify()` finishes it. Throws
- * `StoredDocumentError` for a rule of the format and `SyntaxError` for text that is not JSON.
+ * Reads the text as far as showing it needs; `reading.verify()` finishes it. With `complete`, the
+ * reading is finished at once, each task settled as it is checked (one pass over the records).
+ * Throws `StoredDocumentError` for a rule of the format and `SyntaxError` for text that is not
+ * JSON.
  */
 export function readDocument(
   text: string,
   now: NowFunction,
+  complete: boolean,
 ): { lists: ReadList[]; reading: DocumentReading } {
+  // A member that may hold a fraction or an exponent: only the exact reader can tell.
+  if (complete && mayHoldInexactIntegers(text)) return readExactly(text, now);
   let document: unknown;
   try {
     document = JSON.parse(text);
@@ -89,8 +110,8 @@ export function readDocument(
     return readExactly(text, now);
   }
   try {
-    const lists = readLists(document, now);
-    return { lists, reading: new DocumentReading(text, now, lists, false) };
+    const lists = readLists(document, now, complete);
+    return { lists, reading: new DocumentReading(text, now, lists, complete) };
   } catch (error) {
     // An integer beyond the safe ones, which only the exact reader reads exactly.
     if (error instanceof InexactNumberError) return readExactly(text, now);
@@ -103,11 +124,7 @@ function readExactly(
   text: string,
   now: NowFunction,
 ): { lists: ReadList[]; reading: DocumentReading } {
-  const lists = readLists(parseExactJson(text), now);
-  for (const list of lists) {
-    const tasks = list.tasks;
-    for (let i = 0; i < tasks.length; i++) tasks[i] = settleTask(tasks[i], now);
-  }
+  const lists = readLists(parseExactJson(text), now, true);
   return { lists, reading: new DocumentReading(text, now, lists, true) };
 }
 
@@ -120,22 +137,19 @@ export function readListObject(value: unknown, now: NowFunction): ReadList {
   const copy = Array.isArray(tasks)
     ? { ...value, tasks: tasks.map((task: unknown) => (isJsonObject(task) ? { ...task } : task)) }
     : value;
-  const list = readList(copy, now);
-  const read = list.tasks;
-  for (let i = 0; i < read.length; i++) read[i] = settleTask(read[i], now);
-  return list;
+  return readList(copy, now, true);
 }
 
-function readLists(document: unknown, now: NowFunction): ReadList[] {
+function readLists(document: unknown, now: NowFunction, settle: boolean): ReadList[] {
   if (!Array.isArray(document)) {
     throw new StoredDocumentError('The stored document must be a JSON array');
   }
   const lists: ReadList[] = new Array(document.length);
-  for (let i = 0; i < document.length; i++) lists[i] = readList(document[i], now);
+  for (let i = 0; i < document.length; i++) lists[i] = readList(document[i], now, settle);
   return lists;
 }
 
-function readList(value: unknown, now: NowFunction): ReadList {
+function readList(value: unknown, now: NowFunction, settle: boolean): ReadList {
   if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
   const id = requiredString(value.id, 'List', 'id');
   const name = requiredString(value.name, 'List', 'name');
@@ -143,17 +157,21 @@ function readList(value: unknown, now: NowFunction): ReadList {
   const listIcon =
     (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
   const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-  const tasks = readTasks(value.tasks, now);
+  const tasks = readTasks(value.tasks, now, settle);
   const createdAt = creationTime(value.createdAt, 'List', now);
   return { id, name, listIcon, color, createdAt, tasks };
 }
 
-/** The list's task objects, each checked where it lies: the array itself is kept. */
-function readTasks(value: unknown, now: NowFunction): StoredTask[] {
+/** The list's task objects, each checked where it lies (and settled): the array itself is kept. */
+function readTasks(value: unknown, now: NowFunction, settle: boolean): StoredTask[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     throw new StoredDocumentError('List "tasks" must be an array or null');
   }
-  for (let i = 0; i < value.length; i++) checkTask(value[i], now);
+  if (settle) {
+    for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
+  } else {
+    for (let i = 0; i < value.length; i++) checkTask(value[i], now);
+  }
   return value as StoredTask[];
 }

@@ -282,6 +282,12 @@ describe('the stored document', () => {
     ['a list with a number id', '[{"id":1,"name":"N"}]'],
     ['"color" 4280391411.0', '[{"id":"a","name":"N","color":4280391411.0}]'],
     ['"color" 4.28e9', '[{"id":"a","name":"N","color":4.28e9}]'],
+    ['"color" 1e0 amid white space', '[ { "id" : "a" , "name" : "N" , "color" :\n 1e0 } ]'],
+    ['"color" 1.0 under a key spelled with escapes', '[{"id":"a","name":"N","colo\\u0072":1.0}]'],
+    [
+      'a "sortOrder" of 2.0 amid white space',
+      '[{"id":"a","name":"N","tasks":[{"id":"t","title":"T","sortOrder" :\t2.0}]}]',
+    ],
     ['"color" written as a string', '[{"id":"a","name":"N","color":"4280391411"}]'],
     ['"tasks" an object', '[{"id":"a","name":"N","tasks":{}}]'],
     ['a task that is not an object', '[{"id":"a","name":"N","tasks":[1]}]'],
@@ -310,6 +316,13 @@ describe('the stored document', () => {
     const bad = '{"id":"bad","name":"B","tasks":[{"id":"t","title":"T"},{"id":"u"}]}';
     const text = `[${[good(1), good(2), bad, good(3)].join(',')}]`;
     expect(() => decode(text)).toThrow(StoredDocumentError);
+  });
+
+  it('keeps the document readable with fractions where the format reads no integer', () => {
+    const [l] = decode(
+      '[{"id":"a","name":"N","listIcon":2.5,"notes":1.5,"x":{"color":1.5},"tasks":[{"id":"t","title":"T","size":1e3}]}]',
+    );
+    expect([l.listIcon, l.tasks[0].title]).toEqual([ListIcon.custom, 'T']);
   });
 
   it('keeps the document readable when a due date does not parse', () => {

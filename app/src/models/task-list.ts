@@ -189,9 +189,7 @@ export class TaskList {
    * the time for a record whose `createdAt` is missing or unparsable.
    */
   static decodeList(text: string, now: NowFunction): TaskList[] {
-    const read = TaskList.decodeListUnverified(text, now);
-    read.verify();
-    return read.lists;
+    return TaskList._decode(text, now, true).lists;
   }
 
   /**
@@ -202,7 +200,11 @@ export class TaskList {
    * Until it has passed, nothing may be written from these lists (writing one runs it).
    */
   static decodeListUnverified(text: string, now: NowFunction): UnverifiedLists {
-    const { lists: read, reading } = readDocument(text, now);
+    return TaskList._decode(text, now, false);
+  }
+
+  private static _decode(text: string, now: NowFunction, complete: boolean): UnverifiedLists {
+    const { lists: read, reading } = readDocument(text, now, complete);
     const lists: TaskList[] = new Array(read.length);
     for (let i = 0; i < read.length; i++) {
       const { id, name, listIcon, color, createdAt, tasks } = read[i];
