@@ -99,8 +99,11 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
       style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}
     >
       <DovraneAppBar title={AppIdentity.displayName} showBadge actions={actions} />
-      <PageColumn>{body}</PageColumn>
-      <FloatingAddButton label="New list" onPress={() => navigation.navigate('AddEditList')} />
+      {/* The button floats over the column's corner, as on the list page, not the window's. */}
+      <PageColumn>
+        {body}
+        <FloatingAddButton label="New list" onPress={() => navigation.navigate('AddEditList')} />
+      </PageColumn>
     </View>
   );
 }
