@@ -10,13 +10,11 @@ import {
 } from '@dovrane/platform';
 
 import { ListIcon, LocalDateTime, TaskList, type Int64, type Task } from '../models';
-import { ChangeLog, copyList, removeTasks, snapshotOf, type Change } from './changes';
-import { ListTexts } from './list-texts';
-import { createSerial, SaveQueue } from './save-queue';
+import { removeTasks, type Change } from './changes';
+import { DocumentSync } from './document-sync';
 import { nextTaskFrames, noLifecycle, soloTabs } from './solo-window';
-import { DOCUMENT_CHANNEL, DOCUMENT_LOCK } from './store-keys';
-import { StoredDocument } from './stored-document';
 
+export { NotLoadedError } from './document-sync';
 export { LISTS_KEY, REVISION_KEY } from './store-keys';
 
 /** Waits before the second, third and fourth try of a load that could not open or read. */
@@ -44,22 +42,8 @@ export interface ListsNotifierOptions {
 
 export type ListsListener = () => void;
 
-/** Thrown by a save asked for while the stored document has not been read. */
-export class NotLoadedError extends Error {
-  constructor() {
-    super('The stored lists have not been read yet');
-    this.name = 'NotLoadedError';
-  }
-}
-
 function developmentWarning(message: string, error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(message, error);
-}
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function reasonOf(error: unknown): StorageFailureReason {
-  return (error as { reason?: unknown } | null)?.reason === 'full' ? 'full' : 'unavailable';
 }
 
 const DEFAULT_LISTS: readonly [string, ListIcon, number][] = [
@@ -86,52 +70,29 @@ export class ListsNotifier {
   /** Why saves fail, while they do: the changes are kept in memory and tried again. */
   saveFailure: StorageFailureReason | null = null;
 
-  private readonly _preferences: Preferences;
   private readonly _clock: Clock;
   private readonly _ids: Ids;
-  private readonly _tabs: Tabs;
-  private readonly _retryDelays: readonly number[];
   private readonly _warn: (message: string, error: unknown) => void;
   private readonly _listeners = new Set<ListsListener>();
-  private readonly _serial = createSerial();
-  private readonly _texts = new ListTexts();
-  private readonly _log = new ChangeLog();
-  private readonly _stored: StoredDocument;
-  private readonly _saves: SaveQueue;
-  private readonly _unsubscribe: (() => void)[];
+  private readonly _sync: DocumentSync;
   private _version = 0;
-  private _loading: Promise<void> | null = null;
-  /** The number of the last change that the stored document holds (or that a load replaced). */
-  private _saved = 0;
-  private _refreshQueued = false;
-  /**
-   * The starter lists as this tab built them, while they are not stored: another tab may save
-   * its own starter lists (with other ids) first, and changes made here to these must survive.
-   */
-  private _unsavedDefaults: TaskList[] | null = null;
 
   constructor(options: ListsNotifierOptions) {
-    this._preferences = options.preferences;
     this._clock = options.clock ?? getPlatform().clock;
     this._ids = options.ids ?? getPlatform().ids;
-    this._tabs = options.tabs ?? soloTabs();
-    this._retryDelays = options.loadRetryDelaysMs ?? LOAD_RETRY_DELAYS_MS;
     this._warn = options.warn ?? developmentWarning;
-    this._stored = new StoredDocument(this._preferences, this._now);
-    this._saves = new SaveQueue({
+    this._sync = new DocumentSync({
+      state: this,
+      announce: () => this._announceSafely(),
+      preferences: options.preferences,
+      tabs: options.tabs ?? soloTabs(),
+      lifecycle: options.lifecycle ?? noLifecycle,
       frames: options.frames ?? nextTaskFrames,
-      serial: this._serial,
-      write: () => this._write(),
-      settled: (error) => this._saveSettled(error),
-      retryable: (error) => !(error instanceof NotLoadedError),
-      retryDelaysMs: options.saveRetryDelaysMs,
+      now: this._now,
+      warn: this._warn,
+      loadRetryDelaysMs: options.loadRetryDelaysMs ?? LOAD_RETRY_DELAYS_MS,
+      saveRetryDelaysMs: options.saveRetryDelaysMs,
     });
-    const lifecycle = options.lifecycle ?? noLifecycle;
-    this._unsubscribe = [
-      lifecycle.onHidden(() => this._saves.flush()),
-      lifecycle.onVisible(() => this._cameBack()),
-      this._tabs.listen(DOCUMENT_CHANNEL, () => this._refresh()),
-    ];
   }
 
   /** Counts announcements: a snapshot that changes with every one of them. */
@@ -159,30 +120,12 @@ export class ListsNotifier {
    * true and is announced, and nothing else changes (a later call starts over).
    */
   load(): Promise<void> {
-    if (this.isLoaded) return Promise.resolve();
-    if (this._loading === null) {
-      if (this.loadFailed) {
-        this.loadFailed = false;
-        this._announceSafely();
-      }
-      const loading = this._serial(() => this._loadWithRetries());
-      this._loading = loading;
-      loading.catch(() => {
-        if (this._loading !== loading) return;
-        this._loading = null;
-        this.loadFailed = true;
-        this._announceSafely();
-      });
-    }
-    const loading = this._loading;
-    loading.catch(() => {});
-    return loading;
+    return this._sync.load();
   }
 
   addList(list: TaskList): Promise<void> {
     this.lists = [...this.lists, list];
-    this._texts.changed(list);
-    return this._changed({ kind: 'addList', list });
+    return this._changed({ kind: 'addList', list }, list);
   }
 
   updateList(listId: string, name: string, listIcon: ListIcon, color: Int64): Promise<void> {
@@ -291,8 +234,7 @@ export class ListsNotifier {
 
   /** Stops following the app's lifecycle and the other tabs, and retrying failed saves. */
   dispose(): void {
-    for (const unsubscribe of this._unsubscribe) unsubscribe();
-    this._saves.stop();
+    this._sync.dispose();
   }
 
   private _now = (): LocalDateTime => this.now();
@@ -312,122 +254,12 @@ export class ListsNotifier {
   }
 
   /**
-   * Keeps the change for a rebase on another tab's document, then asks for the save before the
-   * listeners run, so that a listener that throws cannot keep the change from being written.
+   * Hands the change to the sync (which keeps it and asks for a save) before the listeners run,
+   * so that a listener that throws cannot keep the change from being written.
    */
   private _changed(change: Change, list?: TaskList): Promise<void> {
-    if (list !== undefined) this._texts.changed(list);
-    this._log.record(this._snapshot(change));
-    const saved = this._saves.request();
+    const saved = this._sync.changed(change, list);
     this._announce();
     return saved;
-  }
-
-  /**
-   * The change with copies of its records. A record the codec cannot copy cannot be saved
-   * either, and the save reports that; the change is kept with the record itself meanwhile.
-   */
-  private _snapshot(change: Change): Change {
-    try {
-      return snapshotOf(change, this._now);
-    } catch (error) {
-      this._warn('A changed record could not be copied', error);
-      return change;
-    }
-  }
-
-  private async _loadWithRetries(): Promise<void> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await this._preferences.ready();
-        const read = await this._tabs.withLock(DOCUMENT_LOCK, () => this._stored.read());
-        if (read.lists === null) {
-          this.lists = this._defaultLists();
-          this._unsavedDefaults = this.lists.map((list) => copyList(list, this._now));
-        } else {
-          this.lists = read.lists;
-        }
-        this.isLoaded = true;
-        // Changes made while loading are replaced by what was read; none of them is saved.
-        this._saved = this._log.last;
-        this._log.dropThrough(this._saved);
-        this._announceSafely();
-        return;
-      } catch (error) {
-        if (attempt >= this._retryDelays.length) throw error;
-        await sleep(this._retryDelays[attempt]);
-      }
-    }
-  }
-
-  /** One save: the whole state of this moment, on top of any other tab's newer document. */
-  private async _write(): Promise<void> {
-    if (!this.isLoaded) throw new NotLoadedError();
-    if (this._saved === this._log.last) return;
-    const stored = this._stored;
-    await this._tabs.withLock(DOCUMENT_LOCK, async () => {
-      if (await stored.changedElsewhere()) await this._rebase();
-      const upTo = this._log.last;
-      await stored.write(this._texts.document(this.lists));
-      this._saved = upTo;
-      this._log.dropThrough(upTo);
-      this._unsavedDefaults = null;
-    });
-    this._tabs.post(DOCUMENT_CHANNEL, stored.revisionText);
-  }
-
-  /**
-   * Takes another tab's document under the lock: its lists with this tab's unsaved changes made
-   * again on top. Starter lists of this tab that were never stored come along if a change here
-   * acts on them.
-   */
-  private async _rebase(): Promise<void> {
-    const read = await this._stored.read();
-    if (read.lists === null) return;
-    const base = read.lists;
-    if (this._unsavedDefaults !== null) {
-      const present = new Set(base.map((list) => list.id));
-      const changed = this._log.listIds();
-      for (const list of this._unsavedDefaults) {
-        if (!present.has(list.id) && changed.has(list.id)) base.push(copyList(list, this._now));
-      }
-      this._unsavedDefaults = null;
-    }
-    this.lists = this._log.replay(base, this._now);
-    this._announceSafely();
-  }
-
-  /** Another tab saved: read its document and show it. */
-  private _refresh(): void {
-    if (!this.isLoaded || this._refreshQueued) return;
-    this._refreshQueued = true;
-    void this._serial(async () => {
-      this._refreshQueued = false;
-      try {
-        await this._tabs.withLock(DOCUMENT_LOCK, async () => {
-          if (await this._stored.changedElsewhere()) await this._rebase();
-        });
-      } catch (error) {
-        this._warn('Reading the lists saved in another tab failed', error);
-      }
-    });
-  }
-
-  private _cameBack(): void {
-    if (this.loadFailed) {
-      void this.load();
-      return;
-    }
-    this._refresh();
-    if (this.saveFailure !== null) void this._saves.request();
-  }
-
-  private _saveSettled(error: unknown): void {
-    if (error instanceof NotLoadedError) return;
-    if (error !== null) this._warn('Saving the lists failed; trying again', error);
-    const failure = error === null ? null : reasonOf(error);
-    if (failure === this.saveFailure) return;
-    this.saveFailure = failure;
-    this._announceSafely();
   }
 }
