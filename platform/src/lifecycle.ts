@@ -4,6 +4,7 @@ import type { Lifecycle } from './types';
 
 /** The part of React Native's `AppState` that the lifecycle uses. */
 export interface AppStateSource {
+  readonly currentState: AppStateStatus | null | undefined;
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
@@ -20,6 +21,7 @@ export function createLifecycle(appState: AppStateSource = AppState): Lifecycle 
     return () => subscription.remove();
   };
   return {
+    isHidden: () => appState.currentState === 'background',
     onHidden: (listener) => on('background', listener),
     onVisible: (listener) => on('active', listener),
   };

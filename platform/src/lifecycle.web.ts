@@ -42,6 +42,7 @@ export function createLifecycle(env: PageEnvironment = browserEnvironment()): Li
   };
 
   return {
+    isHidden: () => doc?.visibilityState === 'hidden',
     onHidden: (listener) => subscribe('hidden', 'pagehide', listener),
     onVisible: (listener) => subscribe('visible', 'pageshow', listener),
   };

@@ -86,6 +86,8 @@ export interface Tabs {
 
 /** The app going to the background and coming back to the front. */
 export interface Lifecycle {
+  /** Whether the app is in the background now (its page hidden, on the web). */
+  isHidden(): boolean;
   /**
    * Calls `listener` when the app is hidden or about to be closed: the last moment to start a
    * write. Until called back.

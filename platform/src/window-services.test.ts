@@ -111,18 +111,20 @@ describe('lifecycle', () => {
     const pageEvent = (type: string, persisted: boolean) =>
       win.dispatchEvent(Object.assign(new Event(type), { persisted }));
     visibility('hidden');
+    calls.push(`hidden now: ${lifecycle.isHidden()}`);
     visibility('visible');
     pageEvent('pagehide', false);
     pageEvent('pageshow', false);
     pageEvent('pageshow', true);
     stopHidden();
     visibility('hidden');
-    expect(calls).toEqual(['hidden', 'visible', 'hidden', 'visible']);
+    expect(calls).toEqual(['hidden', 'hidden now: true', 'visible', 'hidden', 'visible']);
   });
 
   it('on Android: hidden in the background, visible when active again, nothing for inactive', () => {
     const listeners = new Set<(state: AppStateStatus) => void>();
     const appState = {
+      currentState: 'active' as AppStateStatus,
       addEventListener: (_: 'change', listener: (state: AppStateStatus) => void) => {
         listeners.add(listener);
         return { remove: () => listeners.delete(listener) };
@@ -133,11 +135,13 @@ describe('lifecycle', () => {
     lifecycle.onHidden(() => calls.push('hidden'));
     const stop = lifecycle.onVisible(() => calls.push('visible'));
     for (const state of ['inactive', 'background', 'active'] as const) {
+      appState.currentState = state;
+      if (state === 'background') calls.push(`hidden now: ${lifecycle.isHidden()}`);
       listeners.forEach((l) => l(state));
     }
     stop();
     listeners.forEach((l) => l('active'));
-    expect(calls).toEqual(['hidden', 'visible']);
+    expect(calls).toEqual(['hidden now: true', 'hidden', 'visible']);
   });
 });
 

@@ -202,9 +202,14 @@ export class DocumentSync {
     this._o.announce();
   }
 
-  /** Another tab may have saved: read its document, if it is new, and show it. */
+  /**
+   * Another tab may have saved: read its document, if it is new, and show it. A hidden tab
+   * shows nothing, so it waits until it is in front again rather than read a large document
+   * for every change made elsewhere (tabs of one site may share one thread).
+   */
   private _refresh(): void {
     if (!this._o.state.isLoaded || this._refreshQueued) return;
+    if (this._o.lifecycle.isHidden()) return;
     this._refreshQueued = true;
     void this._serial(async () => {
       this._refreshQueued = false;

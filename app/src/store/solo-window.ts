@@ -19,6 +19,7 @@ export function soloTabs(): Tabs {
 }
 
 export const noLifecycle: Lifecycle = {
+  isHidden: () => false,
   onHidden: () => () => {},
   onVisible: () => () => {},
 };

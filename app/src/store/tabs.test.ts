@@ -96,6 +96,20 @@ describe('two tabs on one stored document', () => {
     expect(names(b.notifier.lists)).toEqual(['L']);
   });
 
+  it('leaves a hidden tab alone until it is in front again, then shows the other tab’s lists', async () => {
+    const { a, b, preferences } = await twoTabs([listOf('L')]);
+    b.lifecycle.hide();
+    const raw = jest.spyOn(preferences, 'getRaw');
+    for (let i = 0; i < 3; i++) await a.notifier.addTask('L', task(`t${i}`));
+    await settle(10);
+    expect(raw).not.toHaveBeenCalled();
+    expect(titles(b.notifier.getList('L'))).toEqual([]);
+    b.lifecycle.show();
+    await settle(10);
+    expect(raw).toHaveBeenCalledTimes(1);
+    expect(titles(b.notifier.getList('L'))).toEqual(['t0', 't1', 't2']);
+  });
+
   it('reads only the small counter, not the document, to see that nobody else saved', async () => {
     const { open, preferences } = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L')]) });
     const { notifier } = open();
