@@ -52,13 +52,13 @@ export interface ReadList {
 export class DocumentReading {
   private _text: string;
   private readonly _now: NowFunction;
-  private readonly _lists: readonly ReadList[];
+  private _lists: readonly ReadList[];
   private _verified: boolean;
 
   constructor(text: string, now: NowFunction, lists: readonly ReadList[], verified: boolean) {
     this._text = verified ? '' : text;
     this._now = now;
-    this._lists = lists;
+    this._lists = verified ? [] : lists;
     this._verified = verified;
   }
 
@@ -73,12 +73,14 @@ export class DocumentReading {
    */
   verify(): void {
     if (this._verified) return;
-    // A text in which no member holds a fraction or an exponent needs no second look; one that
-    // may is read again exactly, which throws where the format does.
+    // A text whose integer fields cannot hold a fraction or an exponent needs no second look;
+    // one whose fields may is read again exactly, which throws where the format does.
     if (mayHoldInexactIntegers(this._text)) readExactly(this._text, this._now);
     for (const list of this._lists) this.settle(list.tasks);
     this._verified = true;
+    // Nothing more to check: the text and the objects of tasks deleted meanwhile may go.
     this._text = '';
+    this._lists = [];
   }
 
   /** Reads the dates of these task objects and puts them in the document's form, in place. */
