@@ -6,8 +6,8 @@ import {
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
+  MaterialIcons,
 } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

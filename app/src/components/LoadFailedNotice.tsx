@@ -1,5 +1,10 @@
-import { argbToCss, DovraneButton, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  argbToCss,
+  DovraneButton,
+  MaterialIcons,
+  textStyle,
+  useDovraneTheme,
+} from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 

@@ -1,6 +1,5 @@
-import { textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { MaterialIcons, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
 import type { StorageFailureReason } from '@dovrane/platform';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

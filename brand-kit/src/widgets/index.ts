@@ -9,7 +9,7 @@ export {
   DovraneRateDialog,
 } from './DovraneRateDialog';
 export { DovraneDialogs, type DialogOptions, type DovraneNavigation } from './dialog-controller';
-export type { DovraneIconName } from './icon';
+export { MaterialIcons, type DovraneIconName } from './icon';
 export { DovraneRouteNames } from './route-names';
 export {
   DovraneAppBarAction,

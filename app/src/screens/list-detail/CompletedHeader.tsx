@@ -1,5 +1,4 @@
-import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss, MaterialIcons, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 

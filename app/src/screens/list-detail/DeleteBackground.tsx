@@ -1,5 +1,4 @@
-import { argbToCss, DovranePalette } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss, DovranePalette, MaterialIcons } from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 
 /** What a row uncovers as it is swiped away: red, with a white bin at the end side. */

@@ -1,5 +1,4 @@
-import { argbToCss, DovranePalette } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argbToCss, DovranePalette, MaterialIcons } from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { pressStartProps } from './press-start-props';

@@ -1,5 +1,10 @@
-import { argbToCss, DovranePalette, interStyle, withOpacity } from '@dovrane/brand-kit';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  argbToCss,
+  DovranePalette,
+  interStyle,
+  MaterialIcons,
+  withOpacity,
+} from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
