@@ -79,8 +79,8 @@ const comparisons = new Set([
 /**
  * Whether a literal stands where a value is handed on (a prop, a property, a variable, a branch,
  * a returned value, a type's member), rather than as a call's argument, a comparison, a case
- * label, a key
- * or a module name: event names and platform tests are words that are icon names too.
+ * label, a key or a module name: event names and platform tests are words that are icon names
+ * too.
  */
 function handedOn(node) {
   const parent = node.parent;
