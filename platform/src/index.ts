@@ -51,4 +51,3 @@ export { createMemoryLifecycle } from './memory-lifecycle';
 export type { MemoryLifecycle } from './memory-lifecycle';
 export { createMemoryFrames } from './memory-frames';
 export type { MemoryFrames } from './memory-frames';
-export { createFrames, NO_FRAME_WAIT_MS } from './frames';

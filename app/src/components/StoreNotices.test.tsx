@@ -3,7 +3,15 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { makeList, renderApp, resetApp } from '../test-utils';
 
 jest.useFakeTimers();
-afterEach(resetApp);
+// A development build warns of each failure; the notices are what this file looks at.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetApp();
+  warn.mockRestore();
+});
 
 const advance = (ms: number) =>
   act(async () => {
@@ -36,6 +44,7 @@ describe('while saves fail', () => {
     await advance(2_000);
     expect(screen.queryByText('Changes not saved yet')).toBeNull();
     expect(preferences.snapshot().pinora_task_lists).toContain('"Trip"');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Saving'), expect.any(Error));
   });
 });
 

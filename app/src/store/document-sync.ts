@@ -63,8 +63,9 @@ export class DocumentSync {
   private _saved = 0;
   private _refreshQueued = false;
   /**
-   * The starter lists as this tab built them, while they are not stored: another tab may save
-   * its own starter lists (with other ids) first, and changes made here to these must survive.
+   * The starter lists as this tab built them, until this tab's first save stores them: another
+   * tab may save its own starter lists (with other ids) first, and changes made here to these
+   * must survive every rebase until then.
    */
   private _unsavedDefaults: TaskList[] | null = null;
 
@@ -97,9 +98,10 @@ export class DocumentSync {
       }
       const loading = this._serial(() => this._loadWithRetries());
       this._loading = loading;
-      loading.catch(() => {
+      loading.catch((error: unknown) => {
         if (this._loading !== loading) return;
         this._loading = null;
+        this._o.warn('Reading the stored lists failed after every try', error);
         state.loadFailed = true;
         this._o.announce();
       });
@@ -196,7 +198,6 @@ export class DocumentSync {
       for (const list of this._unsavedDefaults) {
         if (!present.has(list.id) && changed.has(list.id)) base.push(copyList(list, this._o.now));
       }
-      this._unsavedDefaults = null;
     }
     this._o.state.lists = this._log.replay(base, this._o.now);
     this._o.announce();

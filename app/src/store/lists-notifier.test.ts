@@ -180,8 +180,11 @@ describe('load when the store fails to open or read', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(preferences.writes).toEqual([]);
     expect(storedText(preferences)).toBe('[]');
-    // Not a failing store: no notice, no retries.
-    expect([notifier.saveFailure, warned.mock.calls]).toEqual([null, []]);
+    // Not a failing store: no notice, no retries; only the load's failure was reported.
+    expect(notifier.saveFailure).toBeNull();
+    expect(warned.mock.calls.map(([message]) => message)).toEqual([
+      'Reading the stored lists failed after every try',
+    ]);
   });
 });
 

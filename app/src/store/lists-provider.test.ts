@@ -38,14 +38,18 @@ describe('listsProvider', () => {
   it('throws nothing and stays unloaded when the store never opens', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const preferences = createMemoryPreferences({ failReadyTimes: 10 });
       setPlatform(createMemoryPlatform({ preferences }));
       const notifier = listsProvider.read();
       await new Promise((resolve) => setTimeout(resolve, 1500));
-      expect(notifier.isLoaded).toBe(false);
+      expect([notifier.isLoaded, notifier.loadFailed]).toEqual([false, true]);
       expect(unhandled).not.toHaveBeenCalled();
+      // A development build says why.
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Reading'), expect.any(Error));
     } finally {
+      warn.mockRestore();
       process.off('unhandledRejection', unhandled);
     }
   });

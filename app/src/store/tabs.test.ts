@@ -68,6 +68,29 @@ describe('two tabs on one stored document', () => {
     expect(storedText(preferences)).toBe(TaskList.encodeList(a.notifier.lists));
   });
 
+  it('keeps changes to starter lists that were never stored, through every rebase', async () => {
+    const o = origin({});
+    const a = o.open();
+    // B's save waits for a frame that comes only when the test draws it.
+    const b = o.open({ manualFrames: true });
+    await Promise.all([a.notifier.load(), b.notifier.load()]);
+    const mine = b.notifier.lists[0].id;
+    void b.notifier.addTask(mine, task('from b'));
+    // A saves twice meanwhile; B takes A's document each time, its own change on top.
+    await a.notifier.addList(listOf('A1'));
+    await settle(10);
+    await a.notifier.addList(listOf('A2'));
+    await settle(10);
+    expect(b.notifier.getList(mine)?.tasks.map((t) => t.title)).toEqual(['from b']);
+    b.frames.paint();
+    await settle(10);
+    for (const tab of [a, b]) {
+      expect(tab.notifier.getList(mine)?.tasks.map((t) => t.title)).toEqual(['from b']);
+      expect(tab.notifier.getList('A2')).toBeDefined();
+    }
+    expect(storedLists(o.preferences).map((l) => l.id)).toContain(mine);
+  });
+
   it('never brings back a list that another tab deleted', async () => {
     const o = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L'), listOf('M')]) });
     const a = o.open();
