@@ -17,8 +17,8 @@ function browserEnvironment(): TabsEnvironment {
 /**
  * Tabs of one site in the browser: locks are Web Locks, held across every tab of the origin,
  * and messages go through a `BroadcastChannel`. A browser without Web Locks gets locks within
- * this tab only, and one without `BroadcastChannel` sends and hears nothing; each tab then still
- * works on its own, as a single tab does.
+ * this tab only (as does a page that is refused them), and one without `BroadcastChannel` sends
+ * and hears nothing; each tab then still works on its own, as a single tab does.
  */
 export function createTabs(env: TabsEnvironment = browserEnvironment()): Tabs {
   const local = createLocalLocks();
@@ -47,8 +47,20 @@ export function createTabs(env: TabsEnvironment = browserEnvironment()): Tabs {
   };
 
   return {
-    withLock: <T>(name: string, task: () => Promise<T>): Promise<T> =>
-      locks === undefined ? local(name, task) : (locks.request(name, task) as Promise<T>),
+    withLock: async <T>(name: string, task: () => Promise<T>): Promise<T> => {
+      if (locks === undefined) return local(name, task);
+      let granted = false;
+      try {
+        return (await locks.request(name, () => {
+          granted = true;
+          return task();
+        })) as T;
+      } catch (error) {
+        // A page the browser gives no locks to (a sandboxed frame) still works as one tab.
+        if (granted) throw error;
+        return local(name, task);
+      }
+    },
     post(name, message) {
       open(name)?.channel.postMessage(message);
     },

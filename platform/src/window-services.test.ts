@@ -82,6 +82,24 @@ describe('tabs', () => {
     expect(heard).toEqual(['saved 4']);
   });
 
+  it('on the web: a lock within the tab when the browser refuses Web Locks, and the task’s own error', async () => {
+    const refusing = {
+      request: () => Promise.reject(new DOMException('Access denied', 'SecurityError')),
+    } as unknown as Pick<LockManager, 'request'>;
+    const tabs = createWebTabs({ locks: refusing });
+    expect(await tabs.withLock('doc', async () => 'ran')).toBe('ran');
+    const granting = {
+      request: (_: string, task: () => Promise<unknown>) => task(),
+    } as unknown as Pick<LockManager, 'request'>;
+    const task = jest.fn(async () => {
+      throw new Error('write failed');
+    });
+    await expect(createWebTabs({ locks: granting }).withLock('doc', task)).rejects.toThrow(
+      'write failed',
+    );
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('on the web without Web Locks or channels: a lock within the tab, no messages', async () => {
     const tabs = createWebTabs({});
     const { events } = await overlap(tabs.withLock);
