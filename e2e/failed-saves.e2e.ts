@@ -41,6 +41,12 @@ function note(type: string, description: unknown) {
 test('writes that fail show a notice, and the first one that goes through stores everything', async ({
   page,
 }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    // The test browser's own notice that it blocks the offline worker is no word of the app's.
+    if (message.type() !== 'warning' || message.text().includes('blocked by Playwright')) return;
+    warnings.push(message.text());
+  });
   await page.addInitScript(failWritesWhenAsked);
   await seedPreferences(page, {
     pinora_task_lists: JSON.stringify([storedList('Groceries', [{ title: 'Milk' }])]),
@@ -82,4 +88,6 @@ test('writes that fail show a notice, and the first one that goes through stores
   await waitForHome(page);
   await expect(see(page, 'Plants')).toBeVisible();
   await expect(notice).toHaveCount(0);
+  // The production build says nothing in the console: the notice is the only word of it.
+  expect(warnings).toEqual([]);
 });
