@@ -40,12 +40,15 @@ test('two tabs of one browser show each other’s changes and keep them all', as
   await Promise.all([page.goto('/'), other.goto('/')]);
   await Promise.all([waitForHome(page), waitForHome(other)]);
 
+  // The user works in the tab in front; the browser draws no frames for a tab behind it.
+  await page.bringToFront();
   // A task added in the first tab is counted on the other tab's home page.
   await openList(page, 'Groceries');
   await addTask(page, { title: 'Bread' });
   await expect(see(other, '0/2 tasks done')).toBeVisible({ timeout: SHOWN_WITHIN_MS });
 
   // A tick in the other tab shows on the first tab's open list.
+  await other.bringToFront();
   await openList(other, 'Groceries');
   expect(await pendingTitles(other)).toEqual(['Milk', 'Bread']);
   await taskCheckbox(other, 'Milk').click();
@@ -58,6 +61,7 @@ test('two tabs of one browser show each other’s changes and keep them all', as
   await other.getByRole('button', { name: 'Delete', exact: true }).click();
   await goBack(page);
   await expect(see(page, 'Chores')).toHaveCount(0, { timeout: SHOWN_WITHIN_MS });
+  await page.bringToFront();
   await createList(page, { name: 'Trip' });
   await expect(see(other, 'Trip')).toBeVisible({ timeout: SHOWN_WITHIN_MS });
 
