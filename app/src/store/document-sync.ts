@@ -62,6 +62,8 @@ export class DocumentSync {
   /** The number of the last change that the stored document holds (or that a load replaced). */
   private _saved = 0;
   private _refreshQueued = false;
+  /** The rest of the reading of the document shown at start, until it has run. */
+  private _unverified: (() => void) | null = null;
   /**
    * The starter lists as this tab built them, until this tab's first save stores them: another
    * tab may save its own starter lists (with other ids) first, and changes made here to these
@@ -146,18 +148,20 @@ export class DocumentSync {
     for (let attempt = 0; ; attempt++) {
       try {
         await preferences.ready();
-        const read = await tabs.withLock(DOCUMENT_LOCK, () => this._stored.read());
+        const read = await tabs.withLock(DOCUMENT_LOCK, () => this._stored.read(true));
         if (read.lists === null) {
-          state.lists = state._defaultLists();
-          this._unsavedDefaults = state.lists.map((list) => copyList(list, this._o.now));
+          this._startFromDefaults();
         } else {
           state.lists = read.lists;
+          this._forgetChanges();
         }
         state.isLoaded = true;
-        // Changes made while loading are replaced by what was read; none of them is saved.
-        this._saved = this._log.last;
-        this._log.dropThrough(this._saved);
         this._o.announce();
+        if (read.verify !== undefined) {
+          // The rest of the reading, once the lists are on screen (or by the first save).
+          this._unverified = read.verify;
+          this._o.frames.afterNextPaint(() => void this._serial(() => this._finishReading()));
+        }
         return;
       } catch (error) {
         if (attempt >= delays.length) throw error;
@@ -166,10 +170,44 @@ export class DocumentSync {
     }
   }
 
+  /** The starter lists in place of the store's; changes made until now are gone with them. */
+  private _startFromDefaults(): void {
+    const state = this._o.state;
+    state.lists = state._defaultLists();
+    this._unsavedDefaults = state.lists.map((list) => copyList(list, this._o.now));
+    this._forgetChanges();
+  }
+
+  /** Changes made so far are replaced by what was read; none of them is saved. */
+  private _forgetChanges(): void {
+    this._saved = this._log.last;
+    this._log.dropThrough(this._saved);
+  }
+
+  /**
+   * Finishes reading the document shown at start, before anything is written. One that turns
+   * out unreadable after all is treated as any unreadable document: the starter lists take its
+   * place, and it is copied before the first save writes over it.
+   */
+  private async _finishReading(): Promise<void> {
+    const verify = this._unverified;
+    if (verify === null) return;
+    this._unverified = null;
+    try {
+      verify();
+      this._stored.verified();
+    } catch {
+      await this._o.tabs.withLock(DOCUMENT_LOCK, () => this._stored.unreadableAfterAll());
+      this._startFromDefaults();
+      this._o.announce();
+    }
+  }
+
   /** One save: the whole state of this moment, on top of any other tab's newer document. */
   private async _write(): Promise<void> {
     const { state, tabs } = this._o;
     if (!state.isLoaded) throw new NotLoadedError();
+    await this._finishReading();
     if (this._saved === this._log.last) return;
     const stored = this._stored;
     await tabs.withLock(DOCUMENT_LOCK, async () => {

@@ -1,4 +1,4 @@
-import type { Preferences } from '@dovrane/platform';
+import type { Preferences, RawPreference } from '@dovrane/platform';
 
 import { TaskList, type NowFunction } from '../models';
 import { LISTS_KEY, REVISION_KEY } from './store-keys';
@@ -7,6 +7,11 @@ import { dropOldBackups, keepBackup, planBackup, type BackupPlan } from './unrea
 export interface DocumentRead {
   /** The lists read; null when nothing readable is there (no value, the empty text, or one that is unreadable). */
   lists: TaskList[] | null;
+  /**
+   * For a read on the way to the first frame: finishes the reading, and throws when the text
+   * turns out unreadable after all. Nothing may be written until it has passed.
+   */
+  verify?: () => void;
 }
 
 /** The counter after `revision`: from 1 when there is none (or it has run out of exact numbers). */
@@ -24,6 +29,8 @@ export class StoredDocument {
   private readonly _now: NowFunction;
   private _revision: number | null = null;
   private _backup: BackupPlan | null = null;
+  /** The value read on the way to the first frame, until its reading has been verified. */
+  private _unverified: RawPreference | null = null;
 
   constructor(preferences: Preferences, now: NowFunction) {
     this._preferences = preferences;
@@ -38,17 +45,24 @@ export class StoredDocument {
   /**
    * Reads the counter and the document. A value there that is not a readable document is not
    * touched; the copy the first save makes of it is worked out now, so that save reads nothing.
+   * With `firstFrame`, the document is read only as far as showing it needs, and the read's
+   * `verify` finishes it.
    */
-  async read(): Promise<DocumentRead> {
+  async read(firstFrame = false): Promise<DocumentRead> {
     const preferences = this._preferences;
     const revision = await preferences.getInt(REVISION_KEY);
     const raw = await preferences.getRaw(LISTS_KEY);
     let lists: TaskList[] | null = null;
+    let verify: (() => void) | undefined;
     let backup: BackupPlan | null = null;
     if (raw !== null && raw.text !== '') {
       if (raw.text !== null) {
         try {
-          lists = TaskList.decodeList(raw.text, this._now);
+          if (firstFrame) {
+            ({ lists, verify } = TaskList.decodeListUnverified(raw.text, this._now));
+          } else {
+            lists = TaskList.decodeList(raw.text, this._now);
+          }
         } catch {
           // Unreadable: kept below, and the lists come from elsewhere.
         }
@@ -57,7 +71,24 @@ export class StoredDocument {
     }
     this._revision = revision;
     this._backup = backup;
-    return { lists };
+    this._unverified = verify === undefined ? null : raw;
+    return { lists, verify };
+  }
+
+  /** The value read for the first frame has been verified: it need not be kept any more. */
+  verified(): void {
+    this._unverified = null;
+  }
+
+  /**
+   * The value read for the first frame turned out unreadable: the first save copies it before
+   * writing over it, as any unreadable value. Works out that copy now, reading the kept ones.
+   */
+  async unreadableAfterAll(): Promise<void> {
+    const raw = this._unverified;
+    if (raw === null) return;
+    this._backup = await planBackup(this._preferences, raw, this._now());
+    this._unverified = null;
   }
 
   /** Whether another tab has saved since this one last read or wrote. */

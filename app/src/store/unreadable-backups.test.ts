@@ -95,6 +95,43 @@ describe('a value under the document’s key that is not a readable document', (
   });
 });
 
+describe('a document that turns out unreadable once it is on screen', () => {
+  // Read natively for the first frame, 4280391411.0 is the integer 4280391411; the check that
+  // follows finds it written with a fraction, which makes the document unreadable.
+  const inexact = '[{"id":"a","name":"Mine","color":4280391411.0,"tasks":[]}]';
+
+  it('gives way to the starter lists after the first frame, and is copied before the first save', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: inexact });
+    const { notifier, frames, announced } = open({ manualFrames: true });
+    await notifier.load();
+    expect(notifier.lists.map((l) => l.name)).toEqual(['Mine']);
+    frames.paint();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
+    expect(announced).toHaveBeenCalledTimes(2);
+    expect(preferences.writes).toEqual([]);
+    const saved = notifier.addList(listOf('x'));
+    frames.paint();
+    await saved;
+    const stored = preferences.snapshot();
+    expect(stored[index(stored)[0]]).toBe(inexact);
+    expect(stored[LISTS_KEY]).toBe(TaskList.encodeList(notifier.lists));
+  });
+
+  it('is checked by the first save when no frame came before it', async () => {
+    const { open, preferences } = origin({ [LISTS_KEY]: inexact });
+    const { notifier, lifecycle } = open({ manualFrames: true });
+    await notifier.load();
+    void notifier.addList(listOf('made on the unreadable lists'));
+    lifecycle.hide();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The change was made on lists that were never readable: nothing of them is written.
+    expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
+    expect(storedText(preferences)).toBe(inexact);
+    expect(preferences.writes).toEqual([]);
+  });
+});
+
 describe('the key of a copy', () => {
   it.each([
     [{ year: 2025, month: 3, day: 7, hour: 9, minute: 30 }, '20250307_093000_000000'],
