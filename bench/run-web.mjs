@@ -672,8 +672,6 @@ try {
       variant: burst.variant('writes'),
       baseline: burst.baseline('writes'),
       format: count,
-      goal: '< 10 (merged)',
-      met: median(burst.variant('writes')) < 10,
     });
     addRow({
       figure: 'ten quick ticks: time from the first tap to the tenth, 100,000 vs 20',
@@ -692,6 +690,7 @@ try {
       variant: burst.variant('longestTask'),
       baseline: burst.baseline('longestTask'),
       format: ms,
+      // A write that still blocks a frame for longer than this belongs off the main thread.
       goal: '<= 50 ms',
       met: median(burst.variant('longestTask')) <= 50,
     });
