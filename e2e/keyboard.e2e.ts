@@ -472,6 +472,9 @@ test("the home page's dialogs, menu and legal pages are worked and left by keybo
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Licenses', 1)).toBeVisible();
   await expectFocusOn(page, heading(page, 'Licenses', 1), 'the licences heading');
+  // The about dialog under this page is no layer of this page: Escape leaves it be.
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'Licenses', 1)).toBeVisible();
   await tabTo(page, button(page, 'Back'), { backwards: true });
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Licenses', 1)).toHaveCount(0);

@@ -240,4 +240,22 @@ describe('layer history', () => {
     expect(upper.dismissed).toHaveBeenCalledTimes(1);
     expect(lower.dismissed).not.toHaveBeenCalled();
   });
+
+  it('asks a layer at each press whether Escape closes it', () => {
+    // A dialog covered by a page pushed from it stays open but leaves Escape to that page.
+    let covered = true;
+    const dismissed = jest.fn();
+    layers.open({
+      back: true,
+      get escape() {
+        return !covered;
+      },
+      dismiss: dismissed,
+    });
+    press('Escape');
+    expect(dismissed).not.toHaveBeenCalled();
+    covered = false;
+    press('Escape');
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
 });

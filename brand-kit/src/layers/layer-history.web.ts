@@ -198,7 +198,18 @@ export function createLayerHistory(win: Window): LayerHistory {
         current = { depth: current.depth + 1, level: current.level + 1, token };
         push(withStamp(state, current));
       }
-      const layer: OpenLayer = { ...registration, token, depth: current.depth };
+      // Asked at each press, not copied: a layer's answer to Escape may change while it is open.
+      const layer: OpenLayer = {
+        get back() {
+          return registration.back;
+        },
+        get escape() {
+          return registration.escape;
+        },
+        dismiss: () => registration.dismiss(),
+        token,
+        depth: current.depth,
+      };
       layers = [...layers, layer];
       return () => {
         layers = layers.filter((open) => open !== layer);

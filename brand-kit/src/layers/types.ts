@@ -8,4 +8,10 @@ export interface DismissLayerOptions {
    * open (the page under it stays too).
    */
   back?: boolean;
+  /**
+   * The layer is covered by a page pushed from it (the licences page over the about dialog). It
+   * stays open under that page, keeping its place in the browser's history, but back and Escape
+   * belong to the page until it is popped and the layer shows again. Default false.
+   */
+  covered?: boolean;
 }

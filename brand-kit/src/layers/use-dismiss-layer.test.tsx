@@ -54,6 +54,18 @@ describe('the hardware back on Android', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
+  it('leaves the press to the page over a covered layer, and answers again once shown', () => {
+    const onDismiss = jest.fn();
+    const { rerender } = renderHook(
+      ({ covered }: { covered: boolean }) => useDismissLayer(true, onDismiss, { covered }),
+      { initialProps: { covered: true } },
+    );
+    expect(pressBack()).toBe(false);
+    rerender({ covered: false });
+    expect(pressBack()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('calls the latest onDismiss it was given', () => {
     const first = jest.fn();
     const second = jest.fn();

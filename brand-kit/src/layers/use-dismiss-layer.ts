@@ -26,7 +26,7 @@ import type { DismissLayerOptions } from './types';
 export function useDismissLayer(
   open: boolean,
   onDismiss: () => void,
-  { back = true }: DismissLayerOptions = {},
+  { back = true, covered = false }: DismissLayerOptions = {},
 ): void {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -34,12 +34,13 @@ export function useDismissLayer(
   });
 
   useEffect(() => {
-    if (!open) return;
+    // A covered layer leaves the press to the page over it.
+    if (!open || covered) return;
     // Handlers added later are asked first, so the newest layer answers the press.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (back) dismiss.current();
       return true;
     });
     return () => subscription.remove();
-  }, [open, back]);
+  }, [open, back, covered]);
 }

@@ -7,11 +7,15 @@ import type { DismissLayerOptions } from './types';
 export function useDismissLayer(
   open: boolean,
   onDismiss: () => void,
-  { escape = true, back = true }: DismissLayerOptions = {},
+  { escape = true, back = true, covered = false }: DismissLayerOptions = {},
 ): void {
   const dismiss = useRef(onDismiss);
+  // Read at each key press: a layer covered for a while keeps its history entry meanwhile, since
+  // giving it up and taking a new one would race the navigator's own traversal back to it.
+  const escapes = useRef(escape && !covered);
   useEffect(() => {
     dismiss.current = onDismiss;
+    escapes.current = escape && !covered;
   });
 
   // A layout effect, so that a layer closed in the same event as a navigation has given up its
@@ -20,6 +24,12 @@ export function useDismissLayer(
     if (!open) return;
     const history = windowLayerHistory();
     if (!history) return;
-    return history.open({ escape, back, dismiss: () => dismiss.current() });
-  }, [open, escape, back]);
+    return history.open({
+      get escape() {
+        return escapes.current;
+      },
+      back,
+      dismiss: () => dismiss.current(),
+    });
+  }, [open, back]);
 }

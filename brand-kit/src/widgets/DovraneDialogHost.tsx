@@ -49,9 +49,10 @@ export function DovraneDialogHost() {
   const dismissTop = useCallback(() => {
     if (topId !== undefined) dialogStore.close(topId);
   }, [topId]);
-  useDismissLayer(shown, dismissTop, {
+  useDismissLayer(top !== undefined, dismissTop, {
     escape: top?.escape ?? true,
     back: top?.dismissableBackButton ?? true,
+    covered: !shown,
   });
 
   if (!shown) return null;
