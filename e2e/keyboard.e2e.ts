@@ -525,17 +525,18 @@ test('each Tab stop on each page is a control with a name', async ({ page }) => 
   walks.home = await tabStops(page);
   await tabTo(page, listCard(page, 'Chores'));
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Chores', 1)).toBeVisible();
+  // Each walk starts once the page has put the focus where it goes on opening.
+  await expectFocusOn(page, heading(page, 'Chores', 1), 'the opened list heading');
   walks['list detail'] = await tabStops(page);
   await tabTo(page, button(page, 'Add task'));
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'New Task', 1)).toBeVisible();
+  await expectFocusOn(page, page.getByRole('textbox', { name: 'Task title' }), 'the title field');
   walks['task editor'] = await tabStops(page);
   await tabTo(page, button(page, 'Back'));
   await page.keyboard.press('Enter');
   await openMenu(page, button(page, 'Show menu'));
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Edit List', 1)).toBeVisible();
+  await expectFocusOn(page, heading(page, 'Edit List', 1), 'the editor heading');
   walks['list editor'] = await tabStops(page);
   for (const [where, stops] of Object.entries(walks)) {
     soft(stops.length, `${where} has stops`).toBeGreaterThan(2);
