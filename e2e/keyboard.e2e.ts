@@ -547,6 +547,29 @@ test('each Tab stop on each page is a control with a name', async ({ page }) => 
   }
 });
 
+test("the browser's back gives the focus back to the control that opened the page", async ({
+  page,
+}) => {
+  await seedDocument(page, [chores()]);
+  await startApp(page);
+  await tabTo(page, listCard(page, 'Chores'));
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, heading(page, 'Chores', 1), 'the opened list heading');
+  await tabTo(page, rowButton(page, 'Pay bills'));
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, heading(page, 'Edit Task', 1), 'the editor heading');
+
+  await page.goBack();
+  await expect(heading(page, 'Edit Task', 1)).toHaveCount(0);
+  await expectFocusOn(page, rowButton(page, 'Pay bills'), 'the row that opened the editor');
+  await page.goBack();
+  await expect(heading(page, 'Pinora', 1)).toBeVisible();
+  await expectFocusOn(page, listCard(page, 'Chores'), 'the card that opened the list');
+  // Forward opens the list again: a page opened, so its heading has the focus.
+  await page.goForward();
+  await expectFocusOn(page, heading(page, 'Chores', 1), 'the list heading');
+});
+
 test('deleting the open list by keyboard leaves the focus on the home heading', async ({
   page,
 }) => {
