@@ -83,7 +83,8 @@ const states: State[] = [
   {
     name: 'list not found',
     reach: async (page) => {
-      await home(page);
+      // Opened by its address as the first start, so that no rate prompt stands over it.
+      await seedDocument(page, [chores]);
       await page.goto('/lists/00000000-0000-4000-8000-000000000000');
       await expect(pageTitle(page, 'List Not Found')).toBeVisible({ timeout: 30_000 });
       await expect(see(page, 'This list no longer exists.')).toBeVisible();
