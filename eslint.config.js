@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+// Icons come from the brand kit's cut sets; a direct import of a whole icon family would put its
+// full font and glyph map back into both builds.
+const wholeIconFamilies = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Draw icons with the brand kit's MaterialIcons (or DecorativeIcon).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,6 +40,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}', 'brand-kit/src/**/*.{ts,tsx}', 'platform/src/**/*.{ts,tsx}'],
+    ignores: ['brand-kit/src/widgets/icon.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [wholeIconFamilies],
+        },
+      ],
+    },
+  },
+  {
     // One door to the store: pages and widgets observe it with `useListsNotifier` and change it
     // through `useListsActions`, never by reaching for the provider themselves.
     files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/components/**/*.{ts,tsx}'],
@@ -47,6 +66,8 @@ module.exports = defineConfig([
               importNames: ['listsProvider'],
               message: 'Read the store with useListsNotifier and change it with useListsActions.',
             },
+            // Options of one rule do not merge across blocks, so the icon rule is repeated here.
+            wholeIconFamilies,
           ],
         },
       ],
