@@ -62,7 +62,7 @@ function threeDigits(text: string, index: number): number {
  */
 export function isWriterText(text: string): boolean {
   const length = text.length;
-  if (length !== 23 && (length !== 26 || threeDigits(text, 23) <= 0)) return false;
+  if (length !== 23 && length !== 26) return false;
   if (
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
@@ -73,28 +73,44 @@ export function isWriterText(text: string): boolean {
   ) {
     return false;
   }
-  const hi = twoDigits(text, 0);
-  const lo = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  return (
-    hi >= 0 &&
-    lo >= 0 &&
-    threeDigits(text, 20) >= 0 &&
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(hi * 100 + lo, month) &&
-    hour >= 0 &&
-    hour <= 23 &&
-    minute >= 0 &&
-    minute <= 59 &&
-    second >= 0 &&
-    second <= 59
-  );
+  // Each character's digit value; below, `d | (max - d)` is negative when d is not from 0 to max,
+  // so one test of all of them together tells whether every one is a digit in its range.
+  const y0 = text.charCodeAt(0) - 48;
+  const y1 = text.charCodeAt(1) - 48;
+  const y2 = text.charCodeAt(2) - 48;
+  const y3 = text.charCodeAt(3) - 48;
+  const mo0 = text.charCodeAt(5) - 48;
+  const mo1 = text.charCodeAt(6) - 48;
+  const d0 = text.charCodeAt(8) - 48;
+  const d1 = text.charCodeAt(9) - 48;
+  const h0 = text.charCodeAt(11) - 48;
+  const h1 = text.charCodeAt(12) - 48;
+  const mi0 = text.charCodeAt(14) - 48;
+  const mi1 = text.charCodeAt(15) - 48;
+  const s0 = text.charCodeAt(17) - 48;
+  const s1 = text.charCodeAt(18) - 48;
+  const f0 = text.charCodeAt(20) - 48;
+  const f1 = text.charCodeAt(21) - 48;
+  const f2 = text.charCodeAt(22) - 48;
+  if (
+    (y0 | (9 - y0) | y1 | (9 - y1) | y2 | (9 - y2) | y3 | (9 - y3)) < 0 ||
+    (mo0 | (1 - mo0) | mo1 | (9 - mo1) | d0 | (3 - d0) | d1 | (9 - d1)) < 0 ||
+    (h0 | (2 - h0) | h1 | (9 - h1) | mi0 | (5 - mi0) | mi1 | (9 - mi1)) < 0 ||
+    (s0 | (5 - s0) | s1 | (9 - s1) | f0 | (9 - f0) | f1 | (9 - f1) | f2 | (9 - f2)) < 0
+  ) {
+    return false;
+  }
+  if (length === 26) {
+    const u0 = text.charCodeAt(23) - 48;
+    const u1 = text.charCodeAt(24) - 48;
+    const u2 = text.charCodeAt(25) - 48;
+    // The writer leaves out microseconds of zero.
+    if ((u0 | (9 - u0) | u1 | (9 - u1) | u2 | (9 - u2)) < 0 || (u0 | u1 | u2) === 0) return false;
+  }
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  if (month === 0 || month > 12 || day === 0 || h0 * 10 + h1 > 23) return false;
+  return day <= 28 || day <= daysInMonth(y0 * 1000 + y1 * 100 + y2 * 10 + y3, month);
 }
 
 /** The fields of a text that `isWriterText` accepts. */

@@ -1,4 +1,11 @@
 import { defaultColor } from './colors';
+import {
+  countListHead,
+  countListTail,
+  isCompactForm,
+  readCountedTask,
+  startCompactForm,
+} from './compact-form';
 import { mayHoldInexactMembers, parseExactJson } from './exact-json';
 import {
   checkTask,
@@ -102,8 +109,6 @@ export function readDocument(
   now: NowFunction,
   complete: boolean,
 ): { lists: ReadList[]; reading: DocumentReading } {
-  // A member that may hold a fraction or an exponent: only the exact reader can tell.
-  if (complete && mayHoldInexactIntegers(text)) return readExactly(text, now);
   let document: unknown;
   try {
     document = JSON.parse(text);
@@ -112,8 +117,18 @@ export function readDocument(
     return readExactly(text, now);
   }
   try {
-    const lists = readLists(document, now, complete);
-    return { lists, reading: new DocumentReading(text, now, lists, complete) };
+    if (!complete) {
+      const lists = readLists(document, now, false, text, null);
+      return { lists, reading: new DocumentReading(text, now, lists, false) };
+    }
+    const count: Count = [startCompactForm()];
+    const lists = readLists(document, now, true, text, count);
+    // A text in the compact form wrote every integer as one; any other may hold a fraction or an
+    // exponent in an integer field, which only the exact reader can tell.
+    if (!isCompactForm(text, count[0]) && mayHoldInexactIntegers(text)) {
+      return readExactly(text, now);
+    }
+    return { lists, reading: new DocumentReading(text, now, lists, true) };
   } catch (error) {
     // An integer beyond the safe ones, which only the exact reader reads exactly.
     if (error instanceof InexactNumberError) return readExactly(text, now);
@@ -126,7 +141,7 @@ function readExactly(
   text: string,
   now: NowFunction,
 ): { lists: ReadList[]; reading: DocumentReading } {
-  const lists = readLists(parseExactJson(text), now, true);
+  const lists = readLists(parseExactJson(text), now, true, text, null);
   return { lists, reading: new DocumentReading(text, now, lists, true) };
 }
 
@@ -139,38 +154,73 @@ export function readListObject(value: unknown, now: NowFunction): ReadList {
   const copy = Array.isArray(tasks)
     ? { ...value, tasks: tasks.map((task: unknown) => (isJsonObject(task) ? { ...task } : task)) }
     : value;
-  return readList(copy, now, true);
+  return readList(copy, now, true, '', null);
 }
 
-function readLists(document: unknown, now: NowFunction, settle: boolean): ReadList[] {
+/**
+ * The length of the document's compact form counted so far, in a slot that the readers below
+ * move on (see compact-form.ts); null when nothing is counted.
+ */
+type Count = [number];
+
+/** The lists of the parsed `text`; `count`, when given, adds up their compact length. */
+function readLists(
+  document: unknown,
+  now: NowFunction,
+  settle: boolean,
+  text: string,
+  count: Count | null,
+): ReadList[] {
   if (!Array.isArray(document)) {
     throw new StoredDocumentError('The stored document must be a JSON array');
   }
   const lists: ReadList[] = new Array(document.length);
-  for (let i = 0; i < document.length; i++) lists[i] = readList(document[i], now, settle);
+  for (let i = 0; i < document.length; i++)
+    lists[i] = readList(document[i], now, settle, text, count, i);
   return lists;
 }
 
-function readList(value: unknown, now: NowFunction, settle: boolean): ReadList {
+function readList(
+  value: unknown,
+  now: NowFunction,
+  settle: boolean,
+  text: string,
+  count: Count | null,
+  index = 0,
+): ReadList {
   if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
+  // Counted as parsed, before anything of it is filled in.
+  if (count !== null) count[0] = countListHead(value, index === 0, count[0], text);
   const id = requiredString(value.id, 'List', 'id');
   const name = requiredString(value.name, 'List', 'name');
   const iconName = value.listIcon;
   const listIcon =
     (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
   const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-  const tasks = readTasks(value.tasks, now, settle);
+  const tasks = readTasks(value.tasks, now, settle, text, count);
+  if (count !== null) count[0] = countListTail(value, count[0]);
   const createdAt = creationTime(value.createdAt, 'List', now);
   return { id, name, listIcon, color, createdAt, tasks };
 }
 
 /** The list's task objects, each checked where it lies (and settled): the array itself is kept. */
-function readTasks(value: unknown, now: NowFunction, settle: boolean): StoredTask[] {
+function readTasks(
+  value: unknown,
+  now: NowFunction,
+  settle: boolean,
+  text: string,
+  count: Count | null,
+): StoredTask[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     throw new StoredDocumentError('List "tasks" must be an array or null');
   }
-  if (settle) {
+  if (count !== null) {
+    // Each task counted as parsed, before anything of it is filled in.
+    let at = count[0];
+    for (let i = 0; i < value.length; i++) at = readCountedTask(value, i, at, text, now);
+    count[0] = at;
+  } else if (settle) {
     for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
   } else {
     for (let i = 0; i < value.length; i++) checkTask(value[i], now);

@@ -144,7 +144,7 @@ const TASK_KEYS: readonly (keyof StoredTask)[] = [
 ];
 
 /** True when the object's own keys are exactly a task's, in the writer's order. */
-function hasTaskKeys(task: StoredTask): boolean {
+export function hasTaskKeys(task: object): boolean {
   let i = 0;
   for (const key in task) {
     if (key !== TASK_KEYS[i]) return false;

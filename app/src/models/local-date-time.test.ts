@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { DateTimeFields } from './calendar';
-import { isWriterText } from './date-time-text';
+import { isoText, isWriterText, readIsoText } from './date-time-text';
 import { LocalDateTime } from './local-date-time';
 
 const local = (year: number, month: number, day: number, time: Partial<DateTimeFields> = {}) =>
@@ -173,6 +173,42 @@ describe('reading date-time text', () => {
   ])('%s is the writer text of its time: %s', (text, expected) => {
     expect(isWriterText(text)).toBe(expected);
     if (expected) expect(LocalDateTime.parse(text)!.toIsoString()).toBe(text);
+  });
+
+  it("tells the writer's own texts apart as the general reader does, one character changed", () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const shaped = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+        two(13),
+        two(32),
+        two(24),
+        two(60),
+        two(60),
+        fc.integer({ min: 0, max: 999 }).map((n) => String(n).padStart(3, '0')),
+        fc.constantFrom('', '000', '001', '999', '120'),
+      )
+      .map(([y, mo, d, h, mi, s, ms, us]) => `${y}-${mo}-${d}T${h}:${mi}:${s}.${ms}${us}`);
+    const change = fc.record({
+      at: fc.nat(),
+      to: fc.constantFrom('', '0', '1', '2', '3', '9', '/', ':', '-', '.', 'T', ' ', 'Z', 'x'),
+      apply: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(shaped, change, (text, { at, to, apply }) => {
+        const i = at % text.length;
+        const changed = apply ? text.slice(0, i) + to + text.slice(i + 1) : text;
+        const read = readIsoText(changed);
+        const expected =
+          read !== null &&
+          read.offsetMinutes === null &&
+          read.fields.year <= 9999 &&
+          !changed.startsWith('+') &&
+          isoText(read.fields, false) === changed;
+        expect(isWriterText(changed)).toBe(expected);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

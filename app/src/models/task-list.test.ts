@@ -573,8 +573,12 @@ describe('document properties', () => {
     );
   });
 
-  /** Sends a text to the exact reader: a member with a fraction where the format ignores it. */
-  const exactly = (text: string) => (text.startsWith('[{"') ? '[{"zz":1.5,' + text.slice(2) : text);
+  /**
+   * Sends a text to the exact reader: a member with a fraction under a key that the format
+   * ignores, though it ends like one of its integer fields' keys.
+   */
+  const exactly = (text: string) =>
+    text.startsWith('[{"') ? '[{"zzcolor":1.5,' + text.slice(2) : text;
   const decoded = (text: string) => {
     try {
       return TaskList.encodeList(TaskList.decodeList(text, readNow));
