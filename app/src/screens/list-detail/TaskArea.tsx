@@ -3,7 +3,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { Task } from '../../models';
+import { isOverdue, type Task } from '../../models';
 import { useListsActions } from '../../store';
 import { CompletedHeader } from './CompletedHeader';
 import { pendingDropGapIndex } from './reorder-index';
@@ -82,6 +82,8 @@ export function TaskArea({
     [actions, listId, pendingCount],
   );
 
+  // One moment for the whole build: a row is overdue when its due time is before it.
+  const now = actions.now();
   const renderItem = useCallback(
     ({ item }: { item: TaskRow }) => {
       switch (item.kind) {
@@ -93,6 +95,8 @@ export function TaskArea({
               listColor={listColor}
               isDark={isDark}
               pendingIndex={item.index}
+              isCompleted={item.task.isCompleted}
+              overdue={isOverdue(item.task, now)}
               onDeleted={onTaskDeleted}
             />
           );
@@ -105,12 +109,14 @@ export function TaskArea({
               listId={listId}
               listColor={listColor}
               isDark={isDark}
+              isCompleted={item.task.isCompleted}
+              overdue={isOverdue(item.task, now)}
               onDeleted={onTaskDeleted}
             />
           );
       }
     },
-    [isDark, listColor, listId, onTaskDeleted],
+    [isDark, listColor, listId, now, onTaskDeleted],
   );
 
   return (
@@ -125,11 +131,12 @@ export function TaskArea({
           onReorder={onReorder}
           alwaysBounceVertical
           renderItem={renderItem}
-          // Every build of the list builds each row it holds again, so the window is kept to
-          // about a screen either side of the one shown, filled a screen at a time.
+          // Every build of the list builds each row cell it holds again (the list keeps the first
+          // screen built as well), so the window is kept to half a screen either side of the
+          // one shown, filled a screen at a time.
           initialNumToRender={ROWS_PER_SCREEN}
           maxToRenderPerBatch={ROWS_PER_SCREEN}
-          windowSize={3}
+          windowSize={2}
           updateCellsBatchingPeriod={32}
           ListFooterComponent={<View style={styles.fabClearance} />}
           onScrollToIndexFailed={onScrollToIndexFailed}

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
-import { drawnColor, isOverdue, type LocalDateTime, type Task } from '../../models';
+import { drawnColor, type LocalDateTime, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useListsActions } from '../../store';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -24,22 +24,31 @@ export interface TaskTileProps {
   isDark: boolean;
   /** The row's place among the pending tasks; absent for a completed row. */
   pendingIndex?: number;
+  /** The record's completed flag as this build found it (the store flips it in place). */
+  isCompleted: boolean;
+  /** Whether the task is overdue at this build's moment. */
+  overdue: boolean;
   /** Shows the page's snack bar, which outlives the row. */
   onDeleted: (task: Task) => void;
 }
 
 /**
- * One task: tick it, open it, swipe it away and, while pending, drag it into place. The values
- * the row draws are read from the record here, at every build of the page, and handed on as
- * plain values: the store flips `isCompleted` on the same record, so the record itself does not
- * show whether anything changed.
+ * One task: tick it, open it, swipe it away and, while pending, drag it into place.
+ *
+ * The list builds every row in its window again at each build of the page; a row whose task,
+ * place and state are unchanged stops here. An edit replaces the record, and the flags that the
+ * store changes in place come as values of their own, so nothing the row draws is missed. The
+ * values are then handed on one by one, so that a row whose place changed but not its look is
+ * not drawn again either.
  */
-export function TaskTile({
+export const TaskTile = memo(function TaskTile({
   task,
   listId,
   listColor,
   isDark,
   pendingIndex,
+  isCompleted,
+  overdue,
   onDeleted,
 }: TaskTileProps) {
   const actions = useListsActions();
@@ -65,11 +74,11 @@ export function TaskTile({
     <TaskRow
       task={task}
       title={task.title}
-      isCompleted={task.isCompleted}
+      isCompleted={isCompleted}
       tag={task.tag}
       tagColor={drawnColor(task.tagColor)}
       dueDate={task.dueDate}
-      overdue={isOverdue(task, actions.now())}
+      overdue={overdue}
       listId={listId}
       listColor={listColor}
       isDark={isDark}
@@ -79,7 +88,7 @@ export function TaskTile({
       onDeleted={onDeleted}
     />
   );
-}
+});
 
 interface TaskRowProps {
   /** The record, handed to the snack bar; never read for drawing. */

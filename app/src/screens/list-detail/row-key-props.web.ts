@@ -24,6 +24,12 @@ export const rowKeyProps: typeof NativeKeyProps = (part, pending, onAction) => (
   },
 });
 
-/** The web's press handling reports Enter on a focused element as a press, with the key event. */
-export const pressCameFromKey: typeof NativePressCameFromKey = (event: GestureResponderEvent) =>
-  typeof (event.nativeEvent as unknown as { key?: unknown }).key === 'string';
+/**
+ * The web's press handling reports Enter on a focused element as a press, with the key event:
+ * wrapped as React's event, or the browser's own when the key is let go (it listens on the
+ * document for that).
+ */
+export const pressCameFromKey: typeof NativePressCameFromKey = (event: GestureResponderEvent) => {
+  const raw = event as unknown as { nativeEvent?: { key?: unknown }; key?: unknown };
+  return typeof (raw.nativeEvent ?? raw).key === 'string';
+};

@@ -24,14 +24,10 @@ export function taskRows(pending: readonly Task[], completed: readonly Task[]): 
   return rows;
 }
 
-/** The item's identity in the list: pending rows by task id, completed rows "done_" and the id. */
+/**
+ * The item's identity in the list: a row is its task's, in either section, so that a tick moves
+ * the row that is built instead of dropping it and building a new one in the other section.
+ */
 export function rowKey(row: TaskRow): string {
-  switch (row.kind) {
-    case 'pending':
-      return row.task.id;
-    case 'completedHeader':
-      return 'completed_header';
-    case 'completed':
-      return `done_${row.task.id}`;
-  }
+  return row.kind === 'completedHeader' ? 'completed_header' : row.task.id;
 }

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import {
   Gesture,
   type ComposedGesture,
@@ -23,16 +23,19 @@ export interface RowDrag {
 export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
   const areaPan = useContext(TaskAreaPanContext);
   const fingerDragging = useSharedValue(false);
+  // Read as the pointer goes down rather than built into the gestures: a row that moves between
+  // the sections keeps its gestures, and no detector is attached again for a tick.
+  const canDrag = useSharedValue(draggable);
+  useEffect(() => canDrag.set(draggable), [canDrag, draggable]);
 
   const gesture = useMemo(() => {
     // A finger moves the row only after resting on it, because a finger that moves at once is
     // scrolling the list. Each gesture drops out at once for the other kind of pointer, on the
     // UI thread, before a quick finger could reach the mouse's slop.
     const fingerHold = Gesture.Pan()
-      .enabled(draggable)
       .activateAfterLongPress(TOUCH_HOLD_MS)
       .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
-        if (event.pointerType !== FINGER) manager.fail();
+        if (!canDrag.get() || event.pointerType !== FINGER) manager.fail();
       })
       .onStart(() => {
         fingerDragging.set(true);
@@ -41,11 +44,10 @@ export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
       .onFinalize(() => fingerDragging.set(false));
     // A mouse or pen cannot scroll the list by dragging it, so its vertical move drags at once.
     const pointerDrag = Gesture.Pan()
-      .enabled(draggable)
       .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
       .failOffsetX([-GESTURE_SLOP, GESTURE_SLOP])
       .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
-        if (event.pointerType === FINGER) manager.fail();
+        if (!canDrag.get() || event.pointerType === FINGER) manager.fail();
       })
       .onStart(() => runOnJS(startDrag)());
     if (areaPan) {
@@ -53,7 +55,7 @@ export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
       pointerDrag.simultaneousWithExternalGesture(areaPan);
     }
     return Gesture.Race(fingerHold, pointerDrag);
-  }, [areaPan, draggable, fingerDragging, startDrag]);
+  }, [areaPan, canDrag, fingerDragging, startDrag]);
 
   return { gesture, fingerDragging };
 }

@@ -28,7 +28,8 @@ export function useTapGuard(gestureActive: SharedValue<boolean>): TapGuard {
     (event: GestureResponderEvent) => {
       if (gestureActive.get()) return false;
       const start = pressStart.current;
-      const { pageX, pageY } = event.nativeEvent;
+      // A press the web reports from a let-go key carries the browser's event alone.
+      const { pageX, pageY } = event.nativeEvent ?? {};
       // A key press has no position, and neither end of it moved.
       if (start === null || !Number.isFinite(start.x + start.y + pageX + pageY)) return true;
       return Math.hypot(pageX - start.x, pageY - start.y) <= GESTURE_SLOP;
