@@ -6,6 +6,7 @@ import {
   isCompactForm,
   readCountedTask,
   startCompactForm,
+  zerosStand,
 } from './compact-form';
 import { StoredDocumentError } from './json-fields';
 import { ListIcon } from './list-icon';
@@ -19,13 +20,16 @@ const now = () => readTime;
 /** True when the count of the text's parsed lists, made as the document reader makes it, holds. */
 function provesIntegers(text: string): boolean {
   const lists = JSON.parse(text) as { tasks: unknown[] }[];
+  const zeros: number[] = [];
   let at = startCompactForm();
   lists.forEach((list, i) => {
     at = countListHead(list, i === 0, at, text);
-    for (let j = 0; j < list.tasks.length; j++) at = readCountedTask(list.tasks, j, at, text, now);
+    for (let j = 0; j < list.tasks.length; j++) {
+      at = readCountedTask(list.tasks, j, at, text, now, zeros);
+    }
     at = countListTail(list, at);
   });
-  return isCompactForm(text, at);
+  return isCompactForm(text, at) && zerosStand(text, zeros);
 }
 
 const created = LocalDateTime.parse('2025-03-01T14:03:07.123456')!;

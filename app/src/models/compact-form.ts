@@ -65,12 +65,22 @@ function decimalLength(n: number): number {
 
 /**
  * True when the integer may have a form with an exponent that is not longer than its digits:
- * two or more trailing zeros. Also true for a few large integers without them (the division
- * rounds), which only costs a look at the text.
+ * two or more trailing zeros. Also true for a few integers past 2^46 without them (the division
+ * rounds), which only costs a look at the text. The last two bits go first: three integers in
+ * four are not multiples of 4, so of 100, and need no division (nor `%`, a slow remainder of
+ * floating-point numbers for a colour past 2^31).
  */
 function hasTwoTrailingZeros(n: number): boolean {
+  if ((n & 3) !== 0 || n === 0) return false;
   const hundreds = n / 100;
-  return hundreds === Math.floor(hundreds) && n !== 0;
+  return hundreds === Math.floor(hundreds);
+}
+
+/** As `hasTwoTrailingZeros`, for three (1000 is a multiple of 8). */
+function hasThreeTrailingZeros(n: number): boolean {
+  if ((n & 7) !== 0) return false;
+  const thousands = n / 1000;
+  return thousands === Math.floor(thousands);
 }
 
 const stringLength = (value: unknown): number =>
@@ -138,6 +148,7 @@ export function readCountedTask(
   at: number,
   text: string,
   now: NowFunction,
+  zeros: number[],
 ): number {
   const value = tasks[index];
   if (typeof value === 'object' && value !== null && hasTaskKeys(value)) {
@@ -173,12 +184,12 @@ export function readCountedTask(
         // The quotation marks of the four strings (null takes as many characters more).
         8;
       let digits = uint32Length(color);
-      if (color % 100 === 0 && color !== 0 && !standsAt(text, at, digits, TAG_COLOR_KEY, color)) {
+      if (hasTwoTrailingZeros(color) && !standsAt(text, at, digits, TAG_COLOR_KEY, color, zeros)) {
         at = NaN;
       }
       at += digits + TASK_BEFORE_SORT_ORDER;
       digits = uint32Length(place);
-      if (place % 100 === 0 && place !== 0 && !standsAt(text, at, digits, SORT_ORDER_KEY, place)) {
+      if (hasTwoTrailingZeros(place) && !standsAt(text, at, digits, SORT_ORDER_KEY, place, zeros)) {
         at = NaN;
       }
       at += digits + TASK_CLOSE + createdAt.length + 2;
@@ -200,7 +211,10 @@ export function countListTail(list: Members, at: number): number {
   return at + LIST_CLOSE + stringLength(list.createdAt);
 }
 
-/** True when the text is the compact form of the count: its integer fields were integers. */
+/**
+ * True when the text is the compact form of the count (and `zerosStand` holds): its integer
+ * fields were integers.
+ */
 export function isCompactForm(text: string, at: number): boolean {
   // The closing bracket.
   return at + 1 === text.length;
@@ -208,12 +222,29 @@ export function isCompactForm(text: string, at: number): boolean {
 
 /**
  * For an integer with two or more trailing zeros, of `digits` digits, whose compact place is `at`:
- * with three or more, true when it stands there in full (`stands`); with exactly two, true when
- * the character before its last is the 0 of its digits, not the e of 1e2.
+ * with three or more, true when it stands there in full (`stands`); with exactly two, the place of
+ * the character before its last goes to `zeros`, where `zerosStand` must find the 0 of its digits
+ * rather than the e of 1e2. Those are looked at together at the end: each is a read far into the
+ * text, which the processor can overlap with the others there and not amid the checks of tasks.
  */
-function standsAt(text: string, at: number, digits: number, key: string, value: number): boolean {
-  if (value % 1000 === 0) return stands(text, at, digits, key, value);
-  return text.charCodeAt(at + digits - 2) === 48;
+function standsAt(
+  text: string,
+  at: number,
+  digits: number,
+  key: string,
+  value: number,
+  zeros: number[],
+): boolean {
+  if (hasThreeTrailingZeros(value)) return stands(text, at, digits, key, value);
+  zeros.push(at + digits - 2);
+  return true;
+}
+
+/** True when every place in `zeros` (see `standsAt`) holds a 0. */
+export function zerosStand(text: string, zeros: readonly number[]): boolean {
+  let all = true;
+  for (let i = 0; i < zeros.length; i++) if (text.charCodeAt(zeros[i]) !== 48) all = false;
+  return all;
 }
 
 /** True when the key, the `digits` digits of `value` and a comma stand at `at` in the text. */

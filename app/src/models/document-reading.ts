@@ -5,6 +5,7 @@ import {
   isCompactForm,
   readCountedTask,
   startCompactForm,
+  zerosStand,
 } from './compact-form';
 import { mayHoldInexactMembers, parseExactJson } from './exact-json';
 import {
@@ -121,11 +122,12 @@ export function readDocument(
       const lists = readLists(document, now, false, text, null);
       return { lists, reading: new DocumentReading(text, now, lists, false) };
     }
-    const count: Count = [startCompactForm()];
+    const count: Count = { at: [startCompactForm()], zeros: [] };
     const lists = readLists(document, now, true, text, count);
     // A text in the compact form wrote every integer as one; any other may hold a fraction or an
     // exponent in an integer field, which only the exact reader can tell.
-    if (!isCompactForm(text, count[0]) && mayHoldInexactIntegers(text)) {
+    const compact = isCompactForm(text, count.at[0]) && zerosStand(text, count.zeros);
+    if (!compact && mayHoldInexactIntegers(text)) {
       return readExactly(text, now);
     }
     return { lists, reading: new DocumentReading(text, now, lists, true) };
@@ -159,9 +161,12 @@ export function readListObject(value: unknown, now: NowFunction): ReadList {
 
 /**
  * The length of the document's compact form counted so far, in a slot that the readers below
- * move on (see compact-form.ts); null when nothing is counted.
+ * move on, and the places in the text to look at once it is counted (see compact-form.ts).
  */
-type Count = [number];
+interface Count {
+  at: [number];
+  zeros: number[];
+}
 
 /** The lists of the parsed `text`; `count`, when given, adds up their compact length. */
 function readLists(
@@ -190,7 +195,7 @@ function readList(
 ): ReadList {
   if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
   // Counted as parsed, before anything of it is filled in.
-  if (count !== null) count[0] = countListHead(value, index === 0, count[0], text);
+  if (count !== null) count.at[0] = countListHead(value, index === 0, count.at[0], text);
   const id = requiredString(value.id, 'List', 'id');
   const name = requiredString(value.name, 'List', 'name');
   const iconName = value.listIcon;
@@ -198,7 +203,7 @@ function readList(
     (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
   const color = optionalInteger(value.color, 'List', 'color', defaultColor);
   const tasks = readTasks(value.tasks, now, settle, text, count);
-  if (count !== null) count[0] = countListTail(value, count[0]);
+  if (count !== null) count.at[0] = countListTail(value, count.at[0]);
   const createdAt = creationTime(value.createdAt, 'List', now);
   return { id, name, listIcon, color, createdAt, tasks };
 }
@@ -217,9 +222,10 @@ function readTasks(
   }
   if (count !== null) {
     // Each task counted as parsed, before anything of it is filled in.
-    let at = count[0];
-    for (let i = 0; i < value.length; i++) at = readCountedTask(value, i, at, text, now);
-    count[0] = at;
+    const zeros = count.zeros;
+    let at = count.at[0];
+    for (let i = 0; i < value.length; i++) at = readCountedTask(value, i, at, text, now, zeros);
+    count.at[0] = at;
   } else if (settle) {
     for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
   } else {
