@@ -86,35 +86,21 @@ export function TaskArea({
   const now = actions.now();
   const renderItem = useCallback(
     ({ item }: { item: TaskRow }) => {
-      switch (item.kind) {
-        case 'pending':
-          return (
-            <TaskTile
-              task={item.task}
-              listId={listId}
-              listColor={listColor}
-              isDark={isDark}
-              pendingIndex={item.index}
-              isCompleted={item.task.isCompleted}
-              overdue={isOverdue(item.task, now)}
-              onDeleted={onTaskDeleted}
-            />
-          );
-        case 'completedHeader':
-          return item.count > 0 ? <CompletedHeader count={item.count} isDark={isDark} /> : null;
-        case 'completed':
-          return (
-            <TaskTile
-              task={item.task}
-              listId={listId}
-              listColor={listColor}
-              isDark={isDark}
-              isCompleted={item.task.isCompleted}
-              overdue={isOverdue(item.task, now)}
-              onDeleted={onTaskDeleted}
-            />
-          );
+      if (item.kind === 'completedHeader') {
+        return item.count > 0 ? <CompletedHeader count={item.count} isDark={isDark} /> : null;
       }
+      return (
+        <TaskTile
+          task={item.task}
+          listId={listId}
+          listColor={listColor}
+          isDark={isDark}
+          pendingIndex={item.kind === 'pending' ? item.index : undefined}
+          isCompleted={item.task.isCompleted}
+          overdue={isOverdue(item.task, now)}
+          onDeleted={onTaskDeleted}
+        />
+      );
     },
     [isDark, listColor, listId, now, onTaskDeleted],
   );

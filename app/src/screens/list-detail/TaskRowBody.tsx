@@ -20,18 +20,24 @@ import { TaskSubtitle } from './TaskSubtitle';
 import type { TapGuard } from './use-tap-guard';
 import { completedRowActions, pendingRowActions } from './use-row-commands';
 
-export interface TaskRowBodyProps {
-  taskId: string;
+/** What a row shows, as plain values read from the record at the page's build. */
+export interface TaskLook {
   title: string;
   isCompleted: boolean;
   tag: string | undefined;
+  /** The tag's colour as drawn (32-bit ARGB). */
   tagColor: number;
   dueDate: LocalDateTime | undefined;
   overdue: boolean;
+  /** The list's 32-bit ARGB colour. */
   listColor: number;
   isDark: boolean;
   /** A pending row: it moves by keys and actions as well as by dragging. */
   pending: boolean;
+}
+
+export interface TaskRowBodyProps extends TaskLook {
+  taskId: string;
   tap: TapGuard;
   onOpen: () => void;
   onToggle: () => void;
@@ -41,7 +47,8 @@ export interface TaskRowBodyProps {
 
 /**
  * The row as seen: the checkbox, and the button that opens the task, which spans the row under
- * the checkbox. The caller holds both in the row's element, which its gestures attach to. The two are siblings, so that neither control sits inside the other.
+ * the checkbox. The two are siblings, so that neither control sits inside the other; the caller
+ * holds both in the row's element, which its gestures attach to.
  */
 export function TaskRowBody({
   taskId,

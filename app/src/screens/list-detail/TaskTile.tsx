@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
-import { drawnColor, type LocalDateTime, type Task } from '../../models';
+import { drawnColor, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useListsActions } from '../../store';
 import { SwipeToDelete } from './SwipeToDelete';
-import { TaskRowBody } from './TaskRowBody';
+import { TaskRowBody, type TaskLook } from './TaskRowBody';
 import { useRowCommands } from './use-row-commands';
 import { useRowDrag } from './use-row-drag';
 import { useTapGuard } from './use-tap-guard';
@@ -90,19 +90,10 @@ export const TaskTile = memo(function TaskTile({
   );
 });
 
-interface TaskRowProps {
+interface TaskRowProps extends TaskLook {
   /** The record, handed to the snack bar; never read for drawing. */
   task: Task;
-  title: string;
-  isCompleted: boolean;
-  tag: string | undefined;
-  tagColor: number;
-  dueDate: LocalDateTime | undefined;
-  overdue: boolean;
   listId: string;
-  listColor: number;
-  isDark: boolean;
-  pending: boolean;
   startListDrag: () => void;
   moveBy: (step: -1 | 1) => void;
   onDeleted: (task: Task) => void;
@@ -115,20 +106,13 @@ interface TaskRowProps {
  */
 const TaskRow = memo(function TaskRow({
   task,
-  title,
-  isCompleted,
-  tag,
-  tagColor,
-  dueDate,
-  overdue,
   listId,
-  listColor,
-  isDark,
-  pending,
   startListDrag,
   moveBy,
   onDeleted,
+  ...look
 }: TaskRowProps) {
+  const { pending } = look;
   const pageBackground = useDovraneTheme().dovrane.pageBackground;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const commands = useRowCommands({ task, listId, moveBy, onDeleted });
@@ -154,16 +138,8 @@ const TaskRow = memo(function TaskRow({
     >
       <View ref={rowRef} style={{ backgroundColor: pageBackground }}>
         <TaskRowBody
+          {...look}
           taskId={task.id}
-          title={title}
-          isCompleted={isCompleted}
-          tag={tag}
-          tagColor={tagColor}
-          dueDate={dueDate}
-          overdue={overdue}
-          listColor={listColor}
-          isDark={isDark}
-          pending={pending}
           tap={tap}
           onOpen={() => navigation.navigate('AddEditTask', { listId, taskId: task.id })}
           onToggle={commands.toggle}

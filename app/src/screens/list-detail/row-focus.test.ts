@@ -1,15 +1,8 @@
-import { LocalDateTime, Task } from '../../models';
+import { makeTask } from '../../test-utils';
 import { RowFocus } from './row-focus';
 import { taskRows } from './task-rows';
 
-const task = (id: string, isCompleted = false) =>
-  new Task({
-    id,
-    title: id,
-    tagColor: 0xff2196f3,
-    isCompleted,
-    createdAt: LocalDateTime.parse('2025-03-01T10:00:00.000')!,
-  });
+const task = (id: string, isCompleted = false) => makeTask(id, { id, isCompleted });
 
 /** A focus keeper over pending a, b, c and completed x, y, with every part on screen. */
 function keeper(shown = ['a', 'b', 'c', 'x', 'y']) {

@@ -1,14 +1,7 @@
-import { LocalDateTime, Task } from '../../models';
+import { makeTask } from '../../test-utils';
 import { rowKey, taskRows } from './task-rows';
 
-const task = (id: string, isCompleted = false) =>
-  new Task({
-    id,
-    title: id,
-    tagColor: 0xff2196f3,
-    isCompleted,
-    createdAt: LocalDateTime.parse('2025-03-01T10:00:00.000')!,
-  });
+const task = (id: string, isCompleted = false) => makeTask(id, { id, isCompleted });
 
 describe('taskRows', () => {
   it('puts the pending rows in order, then the completed header, then the completed rows', () => {
