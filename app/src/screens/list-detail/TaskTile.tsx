@@ -2,7 +2,7 @@ import { useDovraneTheme } from '@dovrane/brand-kit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
@@ -11,10 +11,14 @@ import type { RootStackParamList } from '../../navigation/types';
 import { useListsActions } from '../../store';
 import { SwipeToDelete } from './SwipeToDelete';
 import { TaskRowBody, type TaskLook } from './TaskRowBody';
+import { useMouseHover } from './use-mouse-hover';
 import { useRowCommands } from './use-row-commands';
 import { useRowDrag } from './use-row-drag';
 import { useTapGuard } from './use-tap-guard';
 import { useTouchDragGuard } from './use-touch-drag-guard';
+
+/** Material's hover state layer: the content colour at 8 % over the row. */
+const HOVER_OPACITY = 0.08;
 
 export interface TaskTileProps {
   task: Task;
@@ -113,7 +117,10 @@ const TaskRow = memo(function TaskRow({
   ...look
 }: TaskRowProps) {
   const { pending } = look;
-  const pageBackground = useDovraneTheme().dovrane.pageBackground;
+  const theme = useDovraneTheme();
+  const pageBackground = theme.dovrane.pageBackground;
+  const onSurface = theme.colors.onSurface;
+  const hover = useMouseHover();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const commands = useRowCommands({ task, listId, moveBy, onDeleted });
 
@@ -136,7 +143,22 @@ const TaskRow = memo(function TaskRow({
       gestureActive={gestureActive}
       onDelete={commands.remove}
     >
-      <View ref={rowRef} style={{ backgroundColor: pageBackground }}>
+      <View
+        ref={rowRef}
+        style={{ backgroundColor: pageBackground }}
+        onPointerEnter={hover.onPointerEnter}
+        onPointerLeave={hover.onPointerLeave}
+      >
+        {hover.hovered ? (
+          <View
+            testID="task-row-hover"
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: onSurface, opacity: HOVER_OPACITY },
+            ]}
+          />
+        ) : null}
         <TaskRowBody
           {...look}
           taskId={task.id}
