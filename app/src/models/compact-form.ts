@@ -257,7 +257,7 @@ function stands(text: string, at: number, digits: number, key: string, value: nu
     if (text.charCodeAt(at) !== 45) return false;
     rest = -value;
   }
-  // The digits from the last: the value is a safe integer, so this division is exact.
+  // The digits from the last: below 2^53 the floor of a tenth is exact.
   do {
     const tens = Math.floor(rest / 10);
     if (text.charCodeAt(--end) !== 48 + rest - tens * 10) return false;

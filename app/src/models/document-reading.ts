@@ -119,14 +119,15 @@ export function readDocument(
   }
   try {
     if (!complete) {
-      const lists = readLists(document, now, false, text, null);
+      const lists = readLists(document, now, false, text, null, []);
       return { lists, reading: new DocumentReading(text, now, lists, false) };
     }
-    const count: Count = { at: [startCompactForm()], zeros: [] };
-    const lists = readLists(document, now, true, text, count);
+    const count: Count = [startCompactForm()];
+    const zeros: number[] = [];
+    const lists = readLists(document, now, true, text, count, zeros);
     // A text in the compact form wrote every integer as one; any other may hold a fraction or an
     // exponent in an integer field, which only the exact reader can tell.
-    const compact = isCompactForm(text, count.at[0]) && zerosStand(text, count.zeros);
+    const compact = isCompactForm(text, count[0]) && zerosStand(text, zeros);
     if (!compact && mayHoldInexactIntegers(text)) {
       return readExactly(text, now);
     }
@@ -143,7 +144,7 @@ function readExactly(
   text: string,
   now: NowFunction,
 ): { lists: ReadList[]; reading: DocumentReading } {
-  const lists = readLists(parseExactJson(text), now, true, text, null);
+  const lists = readLists(parseExactJson(text), now, true, text, null, []);
   return { lists, reading: new DocumentReading(text, now, lists, true) };
 }
 
@@ -156,32 +157,35 @@ export function readListObject(value: unknown, now: NowFunction): ReadList {
   const copy = Array.isArray(tasks)
     ? { ...value, tasks: tasks.map((task: unknown) => (isJsonObject(task) ? { ...task } : task)) }
     : value;
-  return readList(copy, now, true, '', null);
+  return readList(copy, now, true, '', null, []);
 }
 
 /**
- * The length of the document's compact form counted so far, in a slot that the readers below
- * move on, and the places in the text to look at once it is counted (see compact-form.ts).
+ * The length of the document's compact form counted so far, in a slot that the readers below move
+ * on (see compact-form.ts). An array, as is the list of places to look at once it is counted: an
+ * object made for each read would take its hidden class with it when it goes, and with that the
+ * optimised code of the readers, every few reads.
  */
-interface Count {
-  at: [number];
-  zeros: number[];
-}
+type Count = [number];
 
-/** The lists of the parsed `text`; `count`, when given, adds up their compact length. */
+/**
+ * The lists of the parsed `text`; `count`, when given, adds up their compact length and `zeros`
+ * gathers the places to look at.
+ */
 function readLists(
   document: unknown,
   now: NowFunction,
   settle: boolean,
   text: string,
   count: Count | null,
+  zeros: number[],
 ): ReadList[] {
   if (!Array.isArray(document)) {
     throw new StoredDocumentError('The stored document must be a JSON array');
   }
   const lists: ReadList[] = new Array(document.length);
   for (let i = 0; i < document.length; i++)
-    lists[i] = readList(document[i], now, settle, text, count, i);
+    lists[i] = readList(document[i], now, settle, text, count, zeros, i);
   return lists;
 }
 
@@ -191,19 +195,20 @@ function readList(
   settle: boolean,
   text: string,
   count: Count | null,
+  zeros: number[],
   index = 0,
 ): ReadList {
   if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
   // Counted as parsed, before anything of it is filled in.
-  if (count !== null) count.at[0] = countListHead(value, index === 0, count.at[0], text);
+  if (count !== null) count[0] = countListHead(value, index === 0, count[0], text);
   const id = requiredString(value.id, 'List', 'id');
   const name = requiredString(value.name, 'List', 'name');
   const iconName = value.listIcon;
   const listIcon =
     (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
   const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-  const tasks = readTasks(value.tasks, now, settle, text, count);
-  if (count !== null) count.at[0] = countListTail(value, count.at[0]);
+  const tasks = readTasks(value.tasks, now, settle, text, count, zeros);
+  if (count !== null) count[0] = countListTail(value, count[0]);
   const createdAt = creationTime(value.createdAt, 'List', now);
   return { id, name, listIcon, color, createdAt, tasks };
 }
@@ -215,6 +220,7 @@ function readTasks(
   settle: boolean,
   text: string,
   count: Count | null,
+  zeros: number[],
 ): StoredTask[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
@@ -222,10 +228,9 @@ function readTasks(
   }
   if (count !== null) {
     // Each task counted as parsed, before anything of it is filled in.
-    const zeros = count.zeros;
-    let at = count.at[0];
+    let at = count[0];
     for (let i = 0; i < value.length; i++) at = readCountedTask(value, i, at, text, now, zeros);
-    count.at[0] = at;
+    count[0] = at;
   } else if (settle) {
     for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
   } else {
