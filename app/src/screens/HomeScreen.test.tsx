@@ -64,7 +64,10 @@ describe('home page body', () => {
     expect(within(cards[2]!).getByText('2/5 tasks done')).toBeOnTheScreen();
     expect(within(cards[0]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
     expect(within(cards[1]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
-    expect(within(cards[2]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 40 });
+    expect(within(cards[2]!).getByRole('progressbar')).toHaveAccessibilityValue({
+      now: 40,
+      text: '2 of 5 tasks done',
+    });
   });
 
   it('opens the detail page of the tapped card with the list id only', async () => {

@@ -65,6 +65,7 @@ export function ListCard({ list }: ListCardProps) {
             </Text>
             <ProgressTrack
               value={list.progress}
+              valueText={`${done} of ${total} tasks done`}
               height={6}
               fillColor={listColor}
               trackColor={argbToCss(themedColor(AppColors.progressTrack, isDark))}
