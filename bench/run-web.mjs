@@ -312,8 +312,10 @@ async function scrollToRow(page, title) {
 async function tapOnce(page, title) {
   const box = await checkboxFor(page, title);
   await box.scrollIntoViewIfNeeded();
+  // The frame that shows the tick is the one where the task is no longer drawn as pending: the
+  // row moves to the completed section, which may lie outside the rows the list keeps built.
   const shown = page.evaluate(
-    (title) => window.benchWatch(() => window.benchFindCheckbox(title, true) !== undefined),
+    (title) => window.benchWatch(() => window.benchFindCheckbox(title, false) === undefined),
     title,
   );
   const eventsBefore = await page.evaluate(() => window.benchEvents.length);
@@ -364,10 +366,11 @@ async function burstSample(browser, document) {
   // Each box is looked up as it is tapped: a tick may rebuild the rows around it.
   for (const title of titles) await (await checkboxFor(page, title)).click();
   const lastTap = await page.evaluate(() => performance.now());
-  // Every tick must have been taken; then the saves have until they stop.
+  // Every tick must have been taken (no task of the ten is drawn as pending any more); then the
+  // saves have until they stop.
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length >= count,
-    titles.length,
+    (titles) => titles.every((title) => window.benchFindCheckbox(title, false) === undefined),
+    titles,
     { timeout: 30_000 },
   );
   // Writes have stopped once three seconds pass without one (or after half a minute at most).
