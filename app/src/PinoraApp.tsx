@@ -6,7 +6,6 @@ import {
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
-  MaterialIcons,
 } from '@dovrane/brand-kit';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -62,9 +61,8 @@ function ThemeFade({ color }: { color: string }) {
 const documentTitle = { formatter: () => AppIdentity.displayName };
 
 // Text faces and icon fonts together, so that the first frame draws every letter and icon, and
-// no font arrives later (in the browser each one that does makes the page's text blink). Some
-// pages still draw the full Material set rather than the kit's cut one, so that font is here too.
-const appFonts = { ...DovraneFonts, ...DovraneIconFonts, ...MaterialIcons.font };
+// no font arrives later (in the browser each one that does makes the page's text blink).
+const appFonts = { ...DovraneFonts, ...DovraneIconFonts };
 
 /**
  * The app frame: theme by the device setting, the page stack, the dialog layer and the snack
