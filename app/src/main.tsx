@@ -5,10 +5,15 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { PinoraApp } from './PinoraApp';
+import { listsProvider } from './store';
 import { quietWebOnlyAdvice } from './web-console';
 
 // Each device service is set up on its own; one that fails is logged and the start goes on.
 void setUpPlatformServices();
+
+// The stored lists are read from now on, while the fonts load and the first page is built,
+// rather than from when that page first asks for them.
+listsProvider.read();
 
 quietWebOnlyAdvice();
 

@@ -1,5 +1,6 @@
 export type {
   Clock,
+  EarlyRead,
   Frames,
   Ids,
   Lifecycle,
@@ -19,6 +20,7 @@ export { setUpFailureLine, type DebugLog } from './service-steps';
 export {
   PREFERENCES_KEY_PREFIX,
   SQLITE_PREFERENCES_DATABASE,
+  WEB_EARLY_READ_GLOBAL,
   WEB_PREFERENCES_DB_NAME,
   WEB_PREFERENCES_STORE_NAME,
 } from './preference-names';
@@ -33,6 +35,7 @@ export { systemIds } from './system-ids';
 
 export { createMemoryPreferences } from './memory-preferences';
 export type {
+  MemoryEarlyRead,
   MemoryPreferences,
   MemoryPreferencesOptions,
   PreferenceWrite,

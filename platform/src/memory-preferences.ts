@@ -1,10 +1,15 @@
-import { cloneDecode, kindOf, preferenceAccessors } from './preference-values';
+import { cloneDecode, earlyReadOf, kindOf, preferenceAccessors } from './preference-values';
 import type { Preferences, StorageFailureReason } from './types';
 
 export interface PreferenceWrite {
   key: string;
   /** The value stored, in its stored form; undefined for a removal. */
   value: unknown;
+}
+
+export interface MemoryEarlyRead {
+  lock: string;
+  values: Record<string, unknown>;
 }
 
 /** How long one write takes, in milliseconds; a function can make writes finish out of step. */
@@ -26,6 +31,12 @@ export interface MemoryPreferencesOptions {
   failReadTimes?: number;
   /** Delay before each write takes effect; 0 (the default) still finishes asynchronously. */
   writeDelayMs?: WriteDelay;
+  /**
+   * What the page read early, as a browser page's script would have: the lock it held and the
+   * stored forms of the keys it read, by the keys the app uses (undefined: read, found absent);
+   * a promise for one still being read (null: it read nothing).
+   */
+  early?: MemoryEarlyRead | Promise<MemoryEarlyRead | null>;
 }
 
 /**
@@ -72,6 +83,7 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
   let openAttempts = 0;
   let writeCount = 0;
   let hold: Promise<void> | null = null;
+  let early = options.early;
 
   const prefs: MemoryPreferences = {
     failWrites: options.failWrites ?? false,
@@ -104,6 +116,15 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
     }),
 
     snapshot: () => Object.fromEntries(values),
+
+    async takeEarlyRead() {
+      const pending = early;
+      early = undefined;
+      const taken = await pending;
+      if (taken === undefined || taken === null) return null;
+      const read = new Map(Object.entries(taken.values));
+      return earlyReadOf(taken.lock, read, { decode: cloneDecode, kind: kindOf });
+    },
 
     holdWrites() {
       let release: () => void = () => {};

@@ -16,5 +16,12 @@ export const PREFERENCES_KEY_PREFIX = 'dovrane.';
 export const WEB_PREFERENCES_DB_NAME = 'dovrane_preferences';
 export const WEB_PREFERENCES_STORE_NAME = 'preferences';
 
+/**
+ * Where a script of the page leaves its early read of the web store, before the app's code has
+ * loaded: a promise of `{ lock, values }`, the stored forms of the keys read by their stored
+ * keys (a key read and found absent is there as undefined), or of null when it read nothing.
+ */
+export const WEB_EARLY_READ_GLOBAL = '__dovraneEarlyRead';
+
 /** The Android store: the SQLite file that `expo-sqlite/kv-store` keeps its `storage` table in. */
 export const SQLITE_PREFERENCES_DATABASE = 'dovrane_preferences.db';

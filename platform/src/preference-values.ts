@@ -1,5 +1,5 @@
 import { PREFERENCES_KEY_PREFIX } from './preference-names';
-import type { Preferences, RawPreference, StorageFailureReason } from './types';
+import type { EarlyRead, Preferences, RawPreference, StorageFailureReason } from './types';
 
 /** A value as the preference store hands it back: text, boolean or integer. */
 export type PreferenceValue = string | boolean | number;
@@ -232,6 +232,36 @@ export interface StoreAccess {
   kind(stored: unknown): string;
 }
 
+function rawOf(
+  access: Pick<StoreAccess, 'decode' | 'kind'>,
+  stored: unknown,
+): RawPreference | null {
+  if (stored === undefined) return null;
+  return new StoredRaw(stored, asString(access.decode(stored)), access.kind(stored));
+}
+
+/**
+ * An early read as the app is handed it: `values` holds the stored forms of the keys read, by
+ * the app's keys (undefined for a key read and found absent), read as the store's own reads
+ * read them.
+ */
+export function earlyReadOf(
+  lock: string,
+  values: ReadonlyMap<string, unknown>,
+  access: Pick<StoreAccess, 'decode' | 'kind'>,
+): EarlyRead {
+  const typed = (key: string) => {
+    const stored = values.get(key);
+    return stored === undefined ? null : access.decode(stored);
+  };
+  return {
+    lock,
+    has: (key) => values.has(key),
+    getInt: (key) => asInt(typed(key)),
+    getRaw: (key) => rawOf(access, values.get(key)),
+  };
+}
+
 /**
  * Everything but `ready` of a preference store, built on its untyped access: values are checked
  * before they are written, typed reads hand back only the type asked for, raw reads hand back
@@ -260,11 +290,7 @@ export function preferenceAccessors(access: StoreAccess): Omit<Preferences, 'rea
       checkInt(value);
       await put(key, value);
     },
-    getRaw: async (key) => {
-      const stored = await access.read(key);
-      if (stored === undefined) return null;
-      return new StoredRaw(stored, asString(access.decode(stored)), access.kind(stored));
-    },
+    getRaw: async (key) => rawOf(access, await access.read(key)),
     setRaw: async (key, value) => {
       const stored = storedFormOf(value);
       await writing(() => access.write(key, stored));

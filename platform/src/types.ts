@@ -14,6 +14,22 @@ export interface RawPreference {
   same(other: RawPreference): boolean;
 }
 
+/**
+ * Values of some keys that the page read before the app's code had loaded, all in one read of
+ * the store while the page held the lock `lock`: one moment's values, which the app may use in
+ * place of reading them again when nothing can have changed since.
+ */
+export interface EarlyRead {
+  /** The lock the page held while it read (the one the app reads and writes these keys under). */
+  readonly lock: string;
+  /** Whether `key` was among the keys read. */
+  has(key: string): boolean;
+  /** The value of `key` then, as `getInt` reads it. */
+  getInt(key: string): number | null;
+  /** The value of `key` then, as `getRaw` reads it. */
+  getRaw(key: string): RawPreference | null;
+}
+
 /** Why the store could not take a write. */
 export type StorageFailureReason = 'full' | 'unavailable';
 
@@ -33,6 +49,11 @@ export interface Preferences {
   setRaw(key: string, value: RawPreference): Promise<void>;
   /** Deletes the value under `key`, if any. */
   remove(key: string): Promise<void>;
+  /**
+   * The page's early read, handed out once: null when there was none (a store without one, a
+   * read that failed) or it has been taken.
+   */
+  takeEarlyRead?(): Promise<EarlyRead | null>;
 }
 
 /** The device clock. */

@@ -148,6 +148,7 @@ export class DocumentSync {
     for (let attempt = 0; ; attempt++) {
       try {
         await preferences.ready();
+        await this._stored.takeEarlyRead();
         const read = await tabs.withLock(DOCUMENT_LOCK, () => this._stored.read(true));
         if (read.lists === null) {
           this._startFromDefaults();

@@ -1,7 +1,7 @@
-import type { Preferences, RawPreference } from '@dovrane/platform';
+import type { EarlyRead, Preferences, RawPreference } from '@dovrane/platform';
 
 import { TaskList, type NowFunction } from '../models';
-import { LISTS_KEY, REVISION_KEY } from './store-keys';
+import { DOCUMENT_LOCK, LISTS_KEY, REVISION_KEY } from './store-keys';
 import { dropOldBackups, keepBackup, planBackup, type BackupPlan } from './unreadable-backups';
 
 export interface DocumentRead {
@@ -31,6 +31,8 @@ export class StoredDocument {
   private _backup: BackupPlan | null = null;
   /** The value read on the way to the first frame, until its reading has been verified. */
   private _unverified: RawPreference | null = null;
+  /** The page's early read, until the first read on the way to the first frame has looked at it. */
+  private _early: EarlyRead | null = null;
 
   constructor(preferences: Preferences, now: NowFunction) {
     this._preferences = preferences;
@@ -51,7 +53,8 @@ export class StoredDocument {
   async read(firstFrame = false): Promise<DocumentRead> {
     const preferences = this._preferences;
     const revision = await preferences.getInt(REVISION_KEY);
-    const raw = await preferences.getRaw(LISTS_KEY);
+    const early = firstFrame ? this._earlyDocument(revision) : undefined;
+    const raw = early !== undefined ? early : await preferences.getRaw(LISTS_KEY);
     let lists: TaskList[] | null = null;
     let verify: (() => void) | undefined;
     let backup: BackupPlan | null = null;
@@ -73,6 +76,36 @@ export class StoredDocument {
     this._backup = backup;
     this._unverified = verify === undefined ? null : raw;
     return { lists, verify };
+  }
+
+  /**
+   * Waits for the page's early read of the document, if it made one, for the next `read` on the
+   * way to the first frame. Called before that read takes the document's lock: the page takes
+   * the same lock for its read.
+   */
+  async takeEarlyRead(): Promise<void> {
+    this._early = (await this._preferences.takeEarlyRead?.()) ?? null;
+  }
+
+  /**
+   * The document as the page read it before the app had loaded, when no tab can have saved since:
+   * the page read it together with the counter, holding the document's lock, and every save
+   * raises the counter under that lock before it writes; so a counter that still reads as it
+   * did then means the document does too. Undefined when it must be read again.
+   */
+  private _earlyDocument(revision: number | null): RawPreference | null | undefined {
+    const early = this._early;
+    this._early = null;
+    if (
+      early === null ||
+      early.lock !== DOCUMENT_LOCK ||
+      !early.has(REVISION_KEY) ||
+      !early.has(LISTS_KEY) ||
+      early.getInt(REVISION_KEY) !== revision
+    ) {
+      return undefined;
+    }
+    return early.getRaw(LISTS_KEY);
   }
 
   /** The value read for the first frame has been verified: it need not be kept any more. */
