@@ -2,7 +2,12 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, get, set } from 'idb-keyval';
 
-import { WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME } from './preference-names';
+import {
+  PREFERENCES_KEY_PREFIX,
+  WEB_EARLY_READ_GLOBAL,
+  WEB_PREFERENCES_DB_NAME,
+  WEB_PREFERENCES_STORE_NAME,
+} from './preference-names';
 import { createWebPreferences } from './web-preferences';
 
 const documentStore = () => createStore(WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME);
@@ -89,5 +94,53 @@ describe('web preferences', () => {
     await prefs.setString('key', 'value');
     expect(await prefs.getString('key')).toBe('value');
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the page’s early read', () => {
+  const finished = {
+    lock: 'the_lock',
+    values: {
+      [`${PREFERENCES_KEY_PREFIX}counter`]: 41,
+      [`${PREFERENCES_KEY_PREFIX}document`]: '[]',
+      [`${PREFERENCES_KEY_PREFIX}absent`]: undefined,
+      unprefixed: 'not one of ours',
+    },
+  };
+
+  it('hands out what was read by the app’s keys, read as the store reads them, once', async () => {
+    const prefs = createWebPreferences({ earlyRead: Promise.resolve(finished) });
+    const early = await prefs.takeEarlyRead?.();
+    expect(early?.lock).toBe('the_lock');
+    expect(early?.getInt('counter')).toBe(41);
+    expect(early?.getRaw('document')?.text).toBe('[]');
+    expect(early?.has('absent')).toBe(true);
+    expect(early?.getRaw('absent')).toBeNull();
+    expect(early?.has('unprefixed')).toBe(false);
+    expect(early?.has('other')).toBe(false);
+    expect(await prefs.takeEarlyRead?.()).toBeNull();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a read that failed', () => Promise.reject(new Error('no store'))],
+    ['a read that found nothing', () => Promise.resolve(null)],
+    ['something else left there', () => Promise.resolve({ lock: 3, values: [] })],
+    ['a read that never ends', () => new Promise(() => {})],
+    ['no read at all', () => undefined],
+  ])('is null for %s', async (_case, earlyRead) => {
+    const prefs = createWebPreferences({ earlyRead: earlyRead(), earlyReadWaitMs: 20 });
+    expect(await prefs.takeEarlyRead?.()).toBeNull();
+  });
+
+  it('is taken from the page by the default store only, which leaves none behind', async () => {
+    const page = globalThis as Record<string, unknown>;
+    page[WEB_EARLY_READ_GLOBAL] = Promise.resolve(finished);
+    const other = createWebPreferences({ dbName: 'another_db' });
+    expect(await other.takeEarlyRead?.()).toBeNull();
+    expect(page[WEB_EARLY_READ_GLOBAL]).toBeDefined();
+
+    const prefs = createWebPreferences();
+    expect(page[WEB_EARLY_READ_GLOBAL]).toBeUndefined();
+    expect((await prefs.takeEarlyRead?.())?.getInt('counter')).toBe(41);
   });
 });
