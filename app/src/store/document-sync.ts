@@ -3,7 +3,7 @@ import type { Frames, Lifecycle, Preferences, StorageFailureReason, Tabs } from 
 import type { NowFunction, TaskList } from '../models';
 import { ChangeLog, copyList, snapshotOf, type Change } from './changes';
 import { ListTexts } from './list-texts';
-import { createSerial, SaveQueue } from './save-queue';
+import { createSerial, SaveBreaks, SaveQueue } from './save-queue';
 import { DOCUMENT_CHANNEL, DOCUMENT_LOCK } from './store-keys';
 import { StoredDocument } from './stored-document';
 
@@ -62,6 +62,9 @@ export class DocumentSync {
   /** The number of the last change that the stored document holds (or that a load replaced). */
   private _saved = 0;
   private _refreshQueued = false;
+  /** Whether the app went to the background (and has not come back since). */
+  private _hidden = false;
+  private readonly _breaks = new SaveBreaks(() => this._hidden || this._o.lifecycle.isHidden());
   /** The rest of the reading of the document shown at start, until it has run. */
   private _unverified: (() => void) | null = null;
   /**
@@ -83,7 +86,7 @@ export class DocumentSync {
       retryDelaysMs: options.saveRetryDelaysMs,
     });
     this._unsubscribe = [
-      options.lifecycle.onHidden(() => this._saves.flush()),
+      options.lifecycle.onHidden(() => this._wentAway()),
       options.lifecycle.onVisible(() => this._cameBack()),
       options.tabs.listen(DOCUMENT_CHANNEL, () => this._refresh()),
     ];
@@ -210,6 +213,11 @@ export class DocumentSync {
     if (!state.isLoaded) throw new NotLoadedError();
     await this._finishReading();
     if (this._saved === this._log.last) return;
+    // The texts missing (all of them at the first save after the start) are encoded before the
+    // lock is taken, with breaks between slices; under the lock, the join encodes again only
+    // the lists changed meanwhile (or every list of another tab's document taken in a rebase),
+    // so nothing yields between the rebase and the write that holds it.
+    await this._texts.fill(state.lists, this._breaks.take);
     const stored = this._stored;
     await tabs.withLock(DOCUMENT_LOCK, async () => {
       if (await stored.changedElsewhere()) await this._rebase();
@@ -263,7 +271,15 @@ export class DocumentSync {
     });
   }
 
+  /** The app is going to the background: the save under way and the one waiting go now. */
+  private _wentAway(): void {
+    this._hidden = true;
+    this._breaks.hurry();
+    this._saves.flush();
+  }
+
   private _cameBack(): void {
+    this._hidden = false;
     const state = this._o.state;
     if (state.loadFailed) {
       void this.load();

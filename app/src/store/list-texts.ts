@@ -1,6 +1,13 @@
 import { encodeTaskListText, type TaskList } from '../models';
 
 /**
+ * About how many tasks' worth of lists `fill` encodes between two breaks: a few milliseconds in
+ * a desktop browser, and still well under a frame's budget of long tasks on a slow phone. A list
+ * is encoded whole, so one longer than this is a slice of its own.
+ */
+export const TASKS_PER_SLICE = 5_000;
+
+/**
  * The encoded text of each list, kept while the list is unchanged. Every store operation tells
  * it which list it changed, so that a save encodes only those lists and joins the kept texts of
  * the rest: the document is the lists' texts, comma-separated, inside "[" and "]", which is what
@@ -25,6 +32,25 @@ export class ListTexts {
       this._texts.set(list, text);
     }
     return text;
+  }
+
+  /**
+   * Encodes the texts of `lists` that are not kept, a slice at a time, awaiting `pause` between
+   * slices: the first save after the start finds none kept, and encoding a large document in
+   * one go would hold up input and frames for as long. A list changed during a pause has lost
+   * its text again and is encoded by `document`, which the caller runs once the pauses are over.
+   */
+  async fill(lists: readonly TaskList[], pause: () => Promise<void>): Promise<void> {
+    let tasks = 0;
+    for (const list of lists) {
+      if (this._texts.has(list)) continue;
+      if (tasks >= TASKS_PER_SLICE) {
+        await pause();
+        tasks = 0;
+      }
+      this.text(list);
+      tasks += list.tasks.length + 1;
+    }
   }
 
   /** The stored document of `lists`. */

@@ -133,3 +133,36 @@ export class SaveQueue {
     }, delay);
   }
 }
+
+/**
+ * Breaks that a long save takes between slices of its work, so that input and frames get their
+ * turns: each lasts until the next task. While `hurried` says so (the app is going to the
+ * background), a break ends at once, and `hurry` ends the one under way: a hidden page's timers
+ * may be held back for a second or more, and its last save must not wait for them.
+ */
+export class SaveBreaks {
+  private readonly _hurried: () => boolean;
+  private readonly _under = new Set<() => void>();
+
+  constructor(hurried: () => boolean) {
+    this._hurried = hurried;
+  }
+
+  readonly take = (): Promise<void> => {
+    if (this._hurried()) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        this._under.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, 0);
+      this._under.add(end);
+    });
+  };
+
+  /** Ends every break under way now. */
+  hurry(): void {
+    for (const end of [...this._under]) end();
+  }
+}

@@ -2,6 +2,7 @@ import type { MemoryPreferences } from '@dovrane/platform';
 import * as fc from 'fast-check';
 
 import { ListIcon, TaskList } from '../models';
+import { TASKS_PER_SLICE } from './list-texts';
 import { LISTS_KEY } from './lists-notifier';
 import {
   closeAll,
@@ -168,6 +169,79 @@ describe('what a save encodes', () => {
       { numRuns: 2 },
     );
   }, 30_000);
+});
+
+describe('the first save of a large document', () => {
+  /** Lets every settled promise run on, without letting any timer fire. */
+  const drain = async () => {
+    for (let i = 0; i < 1000; i++) await Promise.resolve();
+  };
+
+  /** A tab on three lists of a slice each, none of whose texts is kept yet, with one change. */
+  async function changedLargeStore() {
+    const lists = ['a', 'b', 'c'].map((id) =>
+      listOf(
+        id,
+        Array.from({ length: TASKS_PER_SLICE }, (_, t) => task(`${id}${t}`)),
+      ),
+    );
+    const { open, preferences } = origin({ [LISTS_KEY]: TaskList.encodeList(lists) });
+    const tab = open({ manualFrames: true });
+    await tab.notifier.load();
+    jest.useFakeTimers();
+    const first = tab.notifier.lists[0];
+    const saved = tab.notifier.toggleTask(first.id, first.tasks[0].id);
+    return { ...tab, preferences, saved };
+  }
+
+  it('encodes a slice at a time, and writes the lists as they are when the breaks are over', async () => {
+    const { notifier, frames, preferences, saved } = await changedLargeStore();
+    frames.paint();
+    await drain();
+    // Between two slices the save waits for the next task: nothing is written yet.
+    expect(documentWrites(preferences)).toEqual([]);
+    const last = notifier.lists[2];
+    void notifier.updateList(last.id, 'Renamed during a break', ListIcon.home, 7);
+    await jest.runAllTimersAsync();
+    await saved;
+    // One write, holding the change made during the break as well.
+    expect(documentWrites(preferences)).toHaveLength(1);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+    expect(storedLists(preferences)[2].name).toBe('Renamed during a break');
+  });
+
+  it.each([
+    ['while the save takes a break between slices', true],
+    ['before the save has started', false],
+  ])('writes everything at once when the app goes to the background %s', async (_when, painted) => {
+    const { notifier, frames, lifecycle, preferences } = await changedLargeStore();
+    if (painted) {
+      frames.paint();
+      await drain();
+      expect(documentWrites(preferences)).toEqual([]);
+    }
+    lifecycle.hide();
+    // No timer fires and no frame is drawn: a hidden page may have neither for a long while.
+    await drain();
+    expect(documentWrites(preferences)).toHaveLength(1);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
+
+  it('takes its breaks again once the app is back in front', async () => {
+    const { notifier, lifecycle, frames, preferences } = await changedLargeStore();
+    lifecycle.hide();
+    await drain();
+    lifecycle.show();
+    // A rebase-free way to make every text missing again: each list changed by an operation.
+    for (const list of [...notifier.lists])
+      void notifier.updateList(list.id, `${list.name}!`, ListIcon.home, 1);
+    frames.paint();
+    await drain();
+    expect(documentWrites(preferences)).toHaveLength(1);
+    await jest.runAllTimersAsync();
+    expect(documentWrites(preferences)).toHaveLength(2);
+    expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
+  });
 });
 
 describe('saves that fail', () => {
