@@ -38,6 +38,9 @@ export interface DocumentSyncOptions {
   saveRetryDelaysMs?: readonly number[];
 }
 
+/** How long the rest of the start's reading waits for a page to say it has drawn the lists. */
+export const SHOWN_WAIT_MS = 1_000;
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function reasonOf(error: unknown): StorageFailureReason {
@@ -67,6 +70,7 @@ export class DocumentSync {
   private readonly _breaks = new SaveBreaks(() => this._hidden || this._o.lifecycle.isHidden());
   /** The rest of the reading of the document shown at start, until it has run. */
   private _unverified: (() => void) | null = null;
+  private _shownFallback: ReturnType<typeof setTimeout> | null = null;
   /**
    * The starter lists as this tab built them, until this tab's first save stores them: another
    * tab may save its own starter lists (with other ids) first, and changes made here to these
@@ -127,8 +131,21 @@ export class DocumentSync {
     return this._saves.request();
   }
 
+  /**
+   * A page has drawn the lists read at start: the rest of their reading runs after that frame,
+   * never on the way to it (the page may be drawn well after the read, once its fonts are in).
+   */
+  listsShown(): void {
+    if (this._shownFallback === null) return;
+    clearTimeout(this._shownFallback);
+    this._shownFallback = null;
+    this._o.frames.afterNextPaint(() => void this._serial(() => this._finishReading()));
+  }
+
   /** Stops following the app's lifecycle and the other tabs, and retrying failed saves. */
   dispose(): void {
+    if (this._shownFallback !== null) clearTimeout(this._shownFallback);
+    this._shownFallback = null;
     for (const unsubscribe of this._unsubscribe) unsubscribe();
     this._saves.stop();
   }
@@ -159,13 +176,14 @@ export class DocumentSync {
           state.lists = read.lists;
           this._forgetChanges();
         }
+        if (read.verify !== undefined) {
+          // The rest of the reading, once the lists are on screen (or by the first save). A page
+          // says when it has drawn them; one that never does is not waited for long.
+          this._unverified = read.verify;
+          this._shownFallback = setTimeout(() => this.listsShown(), SHOWN_WAIT_MS);
+        }
         state.isLoaded = true;
         this._o.announce();
-        if (read.verify !== undefined) {
-          // The rest of the reading, once the lists are on screen (or by the first save).
-          this._unverified = read.verify;
-          this._o.frames.afterNextPaint(() => void this._serial(() => this._finishReading()));
-        }
         return;
       } catch (error) {
         if (attempt >= delays.length) throw error;

@@ -20,6 +20,8 @@ export type ListsActions = Pick<
 > & {
   /** Reads the stored lists again after a load that could not finish. */
   retryLoad(): Promise<void>;
+  /** Tells the store that the lists of its load have been drawn. */
+  listsShown(): void;
 };
 
 /**
@@ -46,5 +48,6 @@ function actionsOf(notifier: ListsNotifier): ListsActions {
     newId: () => notifier.newId(),
     now: () => notifier.now(),
     retryLoad: () => notifier.load(),
+    listsShown: () => notifier.listsShown(),
   };
 }
