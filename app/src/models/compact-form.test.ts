@@ -4,7 +4,7 @@ import {
   countListHead,
   countListTail,
   isCompactForm,
-  readCountedTask,
+  readCountedTasks,
   startCompactForm,
   zerosStand,
 } from './compact-form';
@@ -24,9 +24,7 @@ function provesIntegers(text: string): boolean {
   let at = startCompactForm();
   lists.forEach((list, i) => {
     at = countListHead(list, i === 0, at, text);
-    for (let j = 0; j < list.tasks.length; j++) {
-      at = readCountedTask(list.tasks, j, at, text, now, zeros);
-    }
+    at = readCountedTasks(list.tasks, at, text, now, zeros, true);
     at = countListTail(list, at);
   });
   return isCompactForm(text, at) && zerosStand(text, zeros);

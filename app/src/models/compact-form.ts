@@ -134,24 +134,31 @@ function uint32Length(n: number): number {
 }
 
 /**
- * Reads the task at `index` of a list's task objects as `checkTask` and then `settleTask` would,
- * in place, and counts it as parsed: returns the count moved past the task.
+ * Reads a list's task objects as `checkTask` and then `settleTask` would, in place, and counts
+ * them as parsed: returns the count moved past the last task. Without `settle`, the dates of the
+ * tasks in the writer's form are left for `settleDates` to read.
  *
  * A task object with exactly the writer's keys, in its order, its values of the written types and
  * its integers from 0 to 2^32 - 1 (colours and places as the app makes them) is checked and
  * counted here in one pass; its dates are read where they are not the writer's own form. Any other
- * is read the general way and gives up the count.
+ * is read the general way, dates and all, and gives up the count. One loop over the whole list,
+ * without a call per task: this runs for every task of every document read.
  */
-export function readCountedTask(
+export function readCountedTasks(
   tasks: unknown[],
-  index: number,
   at: number,
   text: string,
   now: NowFunction,
   zeros: number[],
+  settle: boolean,
 ): number {
-  const value = tasks[index];
-  if (typeof value === 'object' && value !== null && hasTaskKeys(value)) {
+  for (let index = 0; index < tasks.length; index++) {
+    const value = tasks[index];
+    if (typeof value !== 'object' || value === null || !hasTaskKeys(value)) {
+      tasks[index] = settleTask(checkTask(value, now), now);
+      at = NaN;
+      continue;
+    }
     const task = value as Members;
     const id = task.id;
     const title = task.title;
@@ -164,46 +171,47 @@ export function readCountedTask(
     const color = tagColor >>> 0;
     const place = sortOrder >>> 0;
     if (
-      typeof id === 'string' &&
-      typeof title === 'string' &&
-      typeof isCompleted === 'boolean' &&
-      (dueDate === null || typeof dueDate === 'string') &&
-      (tag === null || typeof tag === 'string') &&
-      color === tagColor &&
-      place === sortOrder &&
-      typeof createdAt === 'string'
+      typeof id !== 'string' ||
+      typeof title !== 'string' ||
+      typeof isCompleted !== 'boolean' ||
+      (dueDate !== null && typeof dueDate !== 'string') ||
+      (tag !== null && typeof tag !== 'string') ||
+      color !== tagColor ||
+      place !== sortOrder ||
+      typeof createdAt !== 'string'
     ) {
-      at +=
-        (index === 0 ? 0 : 1) +
-        TASK_BEFORE_TAG_COLOR +
-        id.length +
-        title.length +
-        (isCompleted ? 4 : 5) +
-        (dueDate === null ? 2 : dueDate.length) +
-        (tag === null ? 2 : tag.length) +
-        // The quotation marks of the four strings (null takes as many characters more).
-        8;
-      let digits = uint32Length(color);
-      if (hasTwoTrailingZeros(color) && !standsAt(text, at, digits, TAG_COLOR_KEY, color, zeros)) {
-        at = NaN;
-      }
-      at += digits + TASK_BEFORE_SORT_ORDER;
-      digits = uint32Length(place);
-      if (hasTwoTrailingZeros(place) && !standsAt(text, at, digits, SORT_ORDER_KEY, place, zeros)) {
-        at = NaN;
-      }
-      at += digits + TASK_CLOSE + createdAt.length + 2;
-      // -0 reads as 0, as `checkTask` has it; the count then misses the text's "-".
-      if (color === 0) task.tagColor = 0;
-      if (place === 0) task.sortOrder = 0;
-      if (!isWriterText(createdAt) || (dueDate !== null && !isWriterText(dueDate))) {
-        tasks[index] = settleTask(value as StoredTask, now);
-      }
-      return at;
+      tasks[index] = settleTask(checkTask(value, now), now);
+      at = NaN;
+      continue;
+    }
+    at +=
+      (index === 0 ? 0 : 1) +
+      TASK_BEFORE_TAG_COLOR +
+      id.length +
+      title.length +
+      (isCompleted ? 4 : 5) +
+      (dueDate === null ? 2 : dueDate.length) +
+      (tag === null ? 2 : tag.length) +
+      // The quotation marks of the four strings (null takes as many characters more).
+      8;
+    let digits = uint32Length(color);
+    if (hasTwoTrailingZeros(color) && !standsAt(text, at, digits, TAG_COLOR_KEY, color, zeros)) {
+      at = NaN;
+    }
+    at += digits + TASK_BEFORE_SORT_ORDER;
+    digits = uint32Length(place);
+    if (hasTwoTrailingZeros(place) && !standsAt(text, at, digits, SORT_ORDER_KEY, place, zeros)) {
+      at = NaN;
+    }
+    at += digits + TASK_CLOSE + createdAt.length + 2;
+    // -0 reads as 0, as `checkTask` has it; the count then misses the text's "-".
+    if (color === 0) task.tagColor = 0;
+    if (place === 0) task.sortOrder = 0;
+    if (settle && (!isWriterText(createdAt) || (dueDate !== null && !isWriterText(dueDate)))) {
+      tasks[index] = settleTask(value as StoredTask, now);
     }
   }
-  tasks[index] = settleTask(checkTask(value, now), now);
-  return NaN;
+  return at;
 }
 
 /** Counts the list's members after its tasks. */

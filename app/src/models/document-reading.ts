@@ -3,7 +3,7 @@ import {
   countListHead,
   countListTail,
   isCompactForm,
-  readCountedTask,
+  readCountedTasks,
   startCompactForm,
   zerosStand,
 } from './compact-form';
@@ -15,6 +15,7 @@ import {
   isJsonObject,
   optionalInteger,
   requiredString,
+  settleDates,
   settleTask,
   StoredDocumentError,
   type NowFunction,
@@ -51,23 +52,34 @@ export interface ReadList {
 
 /**
  * A stored document read in two steps. The first, on the way to the first frame, parses the text
- * natively and checks every field's type where the parser put it, so the records can be shown.
- * `verify` is the second: it proves that every integer field was written as an integer (the
- * native parser reads 1.0 as 1), reads the date texts and puts each task object in exactly the
- * document's form. A list reads its own tasks' dates when its records are first made; nothing
- * may write a record of the document before `verify` has passed.
+ * natively, checks every field's type where the parser put it (each task object in the
+ * document's form, its keys in the writer's order) and counts the text's compact form, so the
+ * records can be shown. `verify` is the second: it proves that every integer field was written
+ * as an integer (the native parser reads 1.0 as 1), which the count has mostly done already, and
+ * reads the date texts. A list reads its own tasks' dates when its records are first made;
+ * nothing may write a record of the document before `verify` has passed.
  */
 export class DocumentReading {
+  /** The text, while the integers are still to be proved from it; else empty. */
   private _text: string;
   private readonly _now: NowFunction;
   private _lists: readonly ReadList[];
   private _verified: boolean;
+  /** The task arrays whose dates have been read. */
+  private _settled: WeakSet<StoredTask[]> | null;
 
-  constructor(text: string, now: NowFunction, lists: readonly ReadList[], verified: boolean) {
-    this._text = verified ? '' : text;
+  constructor(
+    text: string,
+    now: NowFunction,
+    lists: readonly ReadList[],
+    verified: boolean,
+    integersProved = verified,
+  ) {
+    this._text = integersProved ? '' : text;
     this._now = now;
     this._lists = verified ? [] : lists;
     this._verified = verified;
+    this._settled = verified ? null : new WeakSet();
   }
 
   get verified(): boolean {
@@ -81,21 +93,27 @@ export class DocumentReading {
    */
   verify(): void {
     if (this._verified) return;
-    // A text whose integer fields cannot hold a fraction or an exponent needs no second look;
-    // one whose fields may is read again exactly, which throws where the format does.
-    if (mayHoldInexactIntegers(this._text)) readExactly(this._text, this._now);
+    // A text not in the compact form may hold a fraction or an exponent in an integer field;
+    // such a text is read again exactly, which throws where the format does.
+    const text = this._text;
+    if (text !== '' && mayHoldInexactIntegers(text)) readExactly(text, this._now);
     for (const list of this._lists) this.settle(list.tasks);
     this._verified = true;
     // Nothing more to check: the text and the objects of tasks deleted meanwhile may go.
     this._text = '';
     this._lists = [];
+    this._settled = null;
   }
 
-  /** Reads the dates of these task objects and puts them in the document's form, in place. */
+  /**
+   * Reads the dates of these task objects (each already in the document's form but for its
+   * dates) and writes each as the writer does, in place. Once for each list.
+   */
   settle(tasks: StoredTask[]): void {
-    if (this._verified) return;
-    const now = this._now;
-    for (let i = 0; i < tasks.length; i++) tasks[i] = settleTask(tasks[i], now);
+    const settled = this._settled;
+    if (settled === null || settled.has(tasks)) return;
+    settled.add(tasks);
+    settleDates(tasks, this._now);
   }
 }
 
@@ -118,16 +136,15 @@ export function readDocument(
     return readExactly(text, now);
   }
   try {
-    if (!complete) {
-      const lists = readLists(document, now, false, text, null, []);
-      return { lists, reading: new DocumentReading(text, now, lists, false) };
-    }
     const count: Count = [startCompactForm()];
     const zeros: number[] = [];
-    const lists = readLists(document, now, true, text, count, zeros);
+    const lists = readLists(document, now, complete, text, count, zeros);
     // A text in the compact form wrote every integer as one; any other may hold a fraction or an
     // exponent in an integer field, which only the exact reader can tell.
     const compact = isCompactForm(text, count[0]) && zerosStand(text, zeros);
+    if (!complete) {
+      return { lists, reading: new DocumentReading(text, now, lists, false, compact) };
+    }
     if (!compact && mayHoldInexactIntegers(text)) {
       return readExactly(text, now);
     }
@@ -213,7 +230,10 @@ function readList(
   return { id, name, listIcon, color, createdAt, tasks };
 }
 
-/** The list's task objects, each checked where it lies (and settled): the array itself is kept. */
+/**
+ * The list's task objects, each checked where it lies and put in the document's form; with
+ * `settle`, their dates are read too. The array itself is kept.
+ */
 function readTasks(
   value: unknown,
   now: NowFunction,
@@ -228,13 +248,9 @@ function readTasks(
   }
   if (count !== null) {
     // Each task counted as parsed, before anything of it is filled in.
-    let at = count[0];
-    for (let i = 0; i < value.length; i++) at = readCountedTask(value, i, at, text, now, zeros);
-    count[0] = at;
-  } else if (settle) {
-    for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
+    count[0] = readCountedTasks(value, count[0], text, now, zeros, settle);
   } else {
-    for (let i = 0; i < value.length; i++) checkTask(value[i], now);
+    for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
   }
   return value as StoredTask[];
 }

@@ -179,6 +179,20 @@ export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
   };
 }
 
+/**
+ * Reads the dates of task objects that are in the document's form but for their dates, in place:
+ * each that is not the writer's own text is read as `settleTask` reads it.
+ */
+export function settleDates(tasks: StoredTask[], now: NowFunction): void {
+  for (let i = 0; i < tasks.length; i++) {
+    const task = tasks[i];
+    const due = task.dueDate;
+    if (!isWriterText(task.createdAt) || (due !== null && !isWriterText(due))) {
+      tasks[i] = settleTask(task, now);
+    }
+  }
+}
+
 /** A list's creation time: a readable string's, else (missing, null, unreadable) the current time. */
 export function creationTime(value: unknown, record: string, now: NowFunction): LocalDateTime {
   if (typeof value === 'string') return LocalDateTime.parse(value) ?? now();
