@@ -6,6 +6,8 @@ export interface FrameSources {
   cancelAnimationFrame?: (handle: number) => void;
   setTimeout: (callback: () => void, ms: number) => unknown;
   clearTimeout: (handle: never) => void;
+  /** Resolves in a later task, ahead of timers; a timer of no delay stands in without it. */
+  nextTask?: () => Promise<void>;
 }
 
 /**
@@ -14,13 +16,40 @@ export interface FrameSources {
  */
 export const NO_FRAME_WAIT_MS = 250;
 
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * The browser's own way to give way to input and frames and go on next (`scheduler.yield`), else
+ * a message to itself, which, unlike a chain of timers, is never held back by a few milliseconds.
+ */
+function globalNextTask(
+  g: typeof globalThis & { scheduler?: TaskScheduler },
+): (() => Promise<void>) | undefined {
+  const scheduler = g.scheduler;
+  const giveWay = scheduler?.yield;
+  if (typeof giveWay === 'function') return () => giveWay.call(scheduler);
+  if (typeof g.MessageChannel !== 'function') return undefined;
+  return () =>
+    new Promise<void>((resolve) => {
+      const channel = new g.MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+}
+
 function globalSources(): FrameSources {
-  const g = globalThis as typeof globalThis & Partial<FrameSources>;
+  const g = globalThis as typeof globalThis & Partial<FrameSources> & { scheduler?: TaskScheduler };
   return {
     requestAnimationFrame: g.requestAnimationFrame?.bind(g),
     cancelAnimationFrame: g.cancelAnimationFrame?.bind(g),
     setTimeout: (callback, ms) => g.setTimeout(callback, ms),
     clearTimeout: (handle) => g.clearTimeout(handle),
+    nextTask: globalNextTask(g),
   };
 }
 
@@ -31,6 +60,9 @@ function globalSources(): FrameSources {
  */
 export function createFrames(sources: FrameSources = globalSources()): Frames {
   return {
+    nextTask:
+      sources.nextTask ??
+      (() => new Promise<void>((resolve) => void sources.setTimeout(resolve, 0))),
     afterNextPaint(callback) {
       let done = false;
       let frame: number | undefined;

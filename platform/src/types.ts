@@ -125,6 +125,12 @@ export interface Frames {
    * short wait when no frame comes, as in a hidden page). The returned function cancels it.
    */
   afterNextPaint(callback: () => void): () => void;
+  /**
+   * Resolves in a later task, so that work broken into slices lets input and frames run between
+   * them, without the few milliseconds that a chain of timers is held back by in a browser. A
+   * caller falls back to a timer where this is missing.
+   */
+  nextTask?(): Promise<void>;
 }
 
 /** Every device service the app and the brand kit use. */

@@ -67,7 +67,7 @@ export class DocumentSync {
   private _refreshQueued = false;
   /** Whether the app went to the background (and has not come back since). */
   private _hidden = false;
-  private readonly _breaks = new SaveBreaks(() => this._hidden || this._o.lifecycle.isHidden());
+  private readonly _breaks: SaveBreaks;
   /** The rest of the reading of the document shown at start, until it has run. */
   private _unverified: (() => void) | null = null;
   private _shownFallback: ReturnType<typeof setTimeout> | null = null;
@@ -81,6 +81,12 @@ export class DocumentSync {
   constructor(options: DocumentSyncOptions) {
     this._o = options;
     this._stored = new StoredDocument(options.preferences, options.now);
+    const { frames, lifecycle } = options;
+    const nextTask = frames.nextTask;
+    this._breaks = new SaveBreaks(
+      () => this._hidden || lifecycle.isHidden(),
+      nextTask === undefined ? undefined : () => nextTask.call(frames),
+    );
     this._saves = new SaveQueue({
       frames: options.frames,
       serial: this._serial,

@@ -136,28 +136,33 @@ export class SaveQueue {
 
 /**
  * Breaks that a long save takes between slices of its work, so that input and frames get their
- * turns: each lasts until the next task. While `hurried` says so (the app is going to the
- * background), a break ends at once, and `hurry` ends the one under way: a hidden page's timers
- * may be held back for a second or more, and its last save must not wait for them.
+ * turns: each lasts until a later task (`nextTask`, else a timer of no delay). While `hurried`
+ * says so (the app is going to the background), a break ends at once, and `hurry` ends the one
+ * under way: a hidden page's tasks may be held back for a second or more, and its last save
+ * must not wait for them.
  */
 export class SaveBreaks {
   private readonly _hurried: () => boolean;
+  private readonly _nextTask: (() => Promise<void>) | undefined;
   private readonly _under = new Set<() => void>();
 
-  constructor(hurried: () => boolean) {
+  constructor(hurried: () => boolean, nextTask?: () => Promise<void>) {
     this._hurried = hurried;
+    this._nextTask = nextTask;
   }
 
   readonly take = (): Promise<void> => {
     if (this._hurried()) return Promise.resolve();
     return new Promise<void>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const end = () => {
-        clearTimeout(timer);
-        this._under.delete(end);
+        if (!this._under.delete(end)) return;
+        if (timer !== undefined) clearTimeout(timer);
         resolve();
       };
-      const timer = setTimeout(end, 0);
       this._under.add(end);
+      if (this._nextTask === undefined) timer = setTimeout(end, 0);
+      else this._nextTask().then(end, end);
     });
   };
 
