@@ -160,6 +160,9 @@ describe('reading integers without a second look at the text', () => {
           changed = changed.slice(0, at) + ' '.repeat(short) + changed.slice(at);
         }
         expect(() => TaskList.decodeList(changed, now)).toThrow(StoredDocumentError);
+        // The read to the first frame shows it, and its check refuses it.
+        const shown = TaskList.decodeListUnverified(changed, now);
+        expect(() => shown.verify()).toThrow(StoredDocumentError);
       }),
       { numRuns: 500 },
     );
