@@ -11,7 +11,7 @@ import { AppIdentity } from '../identity';
 import type { TaskList } from '../models';
 import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
-import { ListCard } from './ListCard';
+import { ListCard, listCardProps } from './ListCard';
 import { EmptyState } from '../components/EmptyState';
 import { FloatingAddButton } from '../components/FloatingAddButton';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
@@ -117,7 +117,7 @@ function ListGrid({ lists }: { lists: readonly TaskList[] }) {
       keyExtractor={(list) => list.id}
       renderItem={({ item }) => (
         <View style={styles.cardSlot}>
-          <ListCard list={item} />
+          <ListCard {...listCardProps(item)} />
         </View>
       )}
       contentContainerStyle={styles.grid}

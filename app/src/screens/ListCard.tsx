@@ -7,32 +7,59 @@ import {
 } from '@dovrane/brand-kit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ListIconBadge } from '../components/ListIconBadge';
 import { ProgressTrack } from '../components/ProgressTrack';
-import { drawnColor, type TaskList } from '../models';
+import { drawnColor, type Int64, type ListIcon, type TaskList } from '../models';
 import type { RootStackParamList } from '../navigation/types';
 import { AppColors, themedColor } from '../theme/app-colors';
 
+/** What a card draws of its list: plain values, so that a card of an unchanged list is kept. */
 export interface ListCardProps {
-  list: TaskList;
+  listId: string;
+  name: string;
+  listIcon: ListIcon;
+  color: Int64;
+  total: number;
+  done: number;
+}
+
+/** The card's values of `list` as it is now. */
+export function listCardProps(list: TaskList): ListCardProps {
+  return {
+    listId: list.id,
+    name: list.name,
+    listIcon: list.listIcon,
+    color: list.color,
+    total: list.taskCount,
+    done: list.completedCount,
+  };
 }
 
 /** Material's hover state layer: the content colour at 8 % over the card. */
 const HOVER_OPACITY = 0.08;
 
-/** One list on the home page; every figure is taken from the list as it is now. */
-export function ListCard({ list }: ListCardProps) {
+/**
+ * One list on the home page. The page builds every card it holds again after each change to the
+ * store (the records change in place), even while another page covers it; a card whose values
+ * are the same as before is kept as it is.
+ */
+export const ListCard = memo(function ListCard({
+  listId,
+  name,
+  listIcon,
+  color,
+  total,
+  done,
+}: ListCardProps) {
   const theme = useDovraneTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [hovered, setHovered] = useState(false);
   const isDark = theme.dark;
-  const listColor = argbToCss(list.color);
-  const total = list.taskCount;
-  const done = list.completedCount;
+  const listColor = argbToCss(color);
   const countText = `${done}/${total} tasks done`;
 
   // Only a mouse hovers; a finger's or pen's enter and leave would leave the layer behind.
@@ -43,16 +70,16 @@ export function ListCard({ list }: ListCardProps) {
   return (
     <View onPointerEnter={onPointerEnter} onPointerLeave={() => setHovered(false)}>
       <DovraneCard
-        accessibilityLabel={`${list.name} ${countText}`}
-        onTap={() => navigation.navigate('ListDetail', { listId: list.id })}
+        accessibilityLabel={`${name} ${countText}`}
+        onTap={() => navigation.navigate('ListDetail', { listId })}
       >
         <View style={styles.row}>
-          <ListIconBadge icon={list.listIcon} color={drawnColor(list.color)} />
+          <ListIconBadge icon={listIcon} color={drawnColor(color)} />
           <View style={styles.body}>
             <Text style={textStyle(theme, 'titleMedium', { weight: '600' })}>
               {/* A space at the line's end, never seen, keeps the name apart from the count for
                   tools that join the card's texts without one and compare them with its label. */}
-              {`${list.name} `}
+              {`${name} `}
             </Text>
             <Text
               style={[
@@ -64,7 +91,7 @@ export function ListCard({ list }: ListCardProps) {
               {countText}
             </Text>
             <ProgressTrack
-              value={list.progress}
+              value={total === 0 ? 0 : done / total}
               valueText={`${done} of ${total} tasks done`}
               height={6}
               fillColor={listColor}
@@ -94,7 +121,7 @@ export function ListCard({ list }: ListCardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
