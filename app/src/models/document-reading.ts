@@ -60,26 +60,32 @@ export interface ReadList {
  * nothing may write a record of the document before `verify` has passed.
  */
 export class DocumentReading {
-  /** The text, while the integers are still to be proved from it; else empty. */
+  /** The text, until the reading has been verified. */
   private _text: string;
   private readonly _now: NowFunction;
   private _lists: readonly ReadList[];
   private _verified: boolean;
   /** The task arrays whose dates have been read. */
   private _settled: WeakSet<StoredTask[]> | null;
+  /**
+   * When the text was as long as its compact form, the places where that form holds a 0 of an
+   * integer with two trailing zeros (see `zerosStand`), looked at by `verify`; else null.
+   */
+  private _zeros: readonly number[] | null;
 
   constructor(
     text: string,
     now: NowFunction,
     lists: readonly ReadList[],
     verified: boolean,
-    integersProved = verified,
+    zeros: readonly number[] | null = null,
   ) {
-    this._text = integersProved ? '' : text;
+    this._text = verified ? '' : text;
     this._now = now;
     this._lists = verified ? [] : lists;
     this._verified = verified;
     this._settled = verified ? null : new WeakSet();
+    this._zeros = zeros;
   }
 
   get verified(): boolean {
@@ -94,15 +100,19 @@ export class DocumentReading {
   verify(): void {
     if (this._verified) return;
     // A text not in the compact form may hold a fraction or an exponent in an integer field;
-    // such a text is read again exactly, which throws where the format does.
+    // such a text is read again exactly, which throws where the format does. Each place to look
+    // at is a read far into the text: they wait until the first frame is shown.
     const text = this._text;
-    if (text !== '' && mayHoldInexactIntegers(text)) readExactly(text, this._now);
+    const zeros = this._zeros;
+    const compact = zeros !== null && zerosStand(text, zeros);
+    if (!compact && mayHoldInexactIntegers(text)) readExactly(text, this._now);
     for (const list of this._lists) this.settle(list.tasks);
     this._verified = true;
     // Nothing more to check: the text and the objects of tasks deleted meanwhile may go.
     this._text = '';
     this._lists = [];
     this._settled = null;
+    this._zeros = null;
   }
 
   /**
@@ -141,11 +151,12 @@ export function readDocument(
     const lists = readLists(document, now, complete, text, count, zeros);
     // A text in the compact form wrote every integer as one; any other may hold a fraction or an
     // exponent in an integer field, which only the exact reader can tell.
-    const compact = isCompactForm(text, count[0]) && zerosStand(text, zeros);
+    const counted = isCompactForm(text, count[0]);
     if (!complete) {
-      return { lists, reading: new DocumentReading(text, now, lists, false, compact) };
+      const reading = new DocumentReading(text, now, lists, false, counted ? zeros : null);
+      return { lists, reading };
     }
-    if (!compact && mayHoldInexactIntegers(text)) {
+    if (!(counted && zerosStand(text, zeros)) && mayHoldInexactIntegers(text)) {
       return readExactly(text, now);
     }
     return { lists, reading: new DocumentReading(text, now, lists, true) };
