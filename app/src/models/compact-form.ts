@@ -135,8 +135,10 @@ function uint32Length(n: number): number {
 
 /**
  * Reads a list's task objects as `checkTask` and then `settleTask` would, in place, and counts
- * them as parsed: returns the count moved past the last task. Without `settle`, the dates of the
- * tasks in the writer's form are left for `settleDates` to read.
+ * them as parsed: returns the count moved past the last task. Without `settle`, a task object
+ * that has the writer's keys, whatever their order and whatever other keys it has, is only
+ * checked and counted: `settleDates` then puts its keys in order and reads its dates, and tells
+ * whether the count holds (the count assumes the writer's keys in the writer's order).
  *
  * A task object with exactly the writer's keys, in its order, its values of the written types and
  * its integers from 0 to 2^32 - 1 (colours and places as the app makes them) is checked and
@@ -154,7 +156,7 @@ export function readCountedTasks(
 ): number {
   for (let index = 0; index < tasks.length; index++) {
     const value = tasks[index];
-    if (typeof value !== 'object' || value === null || !hasTaskKeys(value)) {
+    if (typeof value !== 'object' || value === null || (settle && !hasTaskKeys(value))) {
       tasks[index] = settleTask(checkTask(value, now), now);
       at = NaN;
       continue;

@@ -52,12 +52,12 @@ export interface ReadList {
 
 /**
  * A stored document read in two steps. The first, on the way to the first frame, parses the text
- * natively, checks every field's type where the parser put it (each task object in the
- * document's form, its keys in the writer's order) and counts the text's compact form, so the
- * records can be shown. `verify` is the second: it proves that every integer field was written
- * as an integer (the native parser reads 1.0 as 1), which the count has mostly done already, and
- * reads the date texts. A list reads its own tasks' dates when its records are first made;
- * nothing may write a record of the document before `verify` has passed.
+ * natively, checks every field's type where the parser put it and counts the text's compact
+ * form, so the records can be shown. `verify` is the second: it puts each task object in exactly
+ * the document's form (keys in the writer's order, dates as the writer writes them) and proves
+ * that every integer field was written as an integer (the native parser reads 1.0 as 1), which
+ * the count has mostly done already. A list settles its own tasks when its records are first
+ * made; nothing may write a record of the document before `verify` has passed.
  */
 export class DocumentReading {
   /** The text, until the reading has been verified. */
@@ -99,6 +99,8 @@ export class DocumentReading {
    */
   verify(): void {
     if (this._verified) return;
+    // First the rest of each task object's form: a key out of the writer's order voids the count.
+    for (const list of this._lists) this.settle(list.tasks);
     // A text not in the compact form may hold a fraction or an exponent in an integer field;
     // such a text is read again exactly, which throws where the format does. Each place to look
     // at is a read far into the text: they wait until the first frame is shown.
@@ -106,7 +108,6 @@ export class DocumentReading {
     const zeros = this._zeros;
     const compact = zeros !== null && zerosStand(text, zeros);
     if (!compact && mayHoldInexactIntegers(text)) readExactly(text, this._now);
-    for (const list of this._lists) this.settle(list.tasks);
     this._verified = true;
     // Nothing more to check: the text and the objects of tasks deleted meanwhile may go.
     this._text = '';
@@ -116,14 +117,16 @@ export class DocumentReading {
   }
 
   /**
-   * Reads the dates of these task objects (each already in the document's form but for its
-   * dates) and writes each as the writer does, in place. Once for each list.
+   * Puts these task objects of the reading in the document's form, in place: keys in the
+   * writer's order, dates as the writer writes them. Once for each list, before its records are
+   * made or the reading is verified.
    */
   settle(tasks: StoredTask[]): void {
     const settled = this._settled;
     if (settled === null || settled.has(tasks)) return;
     settled.add(tasks);
-    settleDates(tasks, this._now);
+    // The count was made for the writer's keys in its order: with any other, it proves nothing.
+    if (!settleDates(tasks, this._now)) this._zeros = null;
   }
 }
 

@@ -180,17 +180,23 @@ export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
 }
 
 /**
- * Reads the dates of task objects that are in the document's form but for their dates, in place:
- * each that is not the writer's own text is read as `settleTask` reads it.
+ * The rest of reading task objects that `checkTask` would pass, in place: each whose keys are not
+ * exactly the writer's in its order, or whose dates are not the writer's own text, is put in the
+ * document's form as `settleTask` does. True when every object had the writer's keys in order.
  */
-export function settleDates(tasks: StoredTask[], now: NowFunction): void {
+export function settleDates(tasks: StoredTask[], now: NowFunction): boolean {
+  let ordered = true;
   for (let i = 0; i < tasks.length; i++) {
     const task = tasks[i];
     const due = task.dueDate;
-    if (!isWriterText(task.createdAt) || (due !== null && !isWriterText(due))) {
+    if (!hasTaskKeys(task)) {
+      ordered = false;
+      tasks[i] = settleTask(task, now);
+    } else if (!isWriterText(task.createdAt) || (due !== null && !isWriterText(due))) {
       tasks[i] = settleTask(task, now);
     }
   }
+  return ordered;
 }
 
 /** A list's creation time: a readable string's, else (missing, null, unreadable) the current time. */

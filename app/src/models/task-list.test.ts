@@ -486,6 +486,55 @@ describe('reading in two steps', () => {
     expect(second.tasks[0].createdAt.toIsoString()).toBe(readTime.toIsoString());
   });
 
+  // The document of two tasks as the writer writes it; the cases below change its first task.
+  const written = doc(task('').replace('"tagColor":1,', '"tagColor":1000,'), task(''));
+  const firstTask = (from: string, to: string) => (text: string) => text.replace(from, to);
+  /** What the two-step read writes back after its check, or "unreadable". */
+  const inSteps = (text: string, early: boolean) => {
+    try {
+      const read = unverified(text);
+      if (early) expect(read.lists[0].tasks).toHaveLength(2);
+      read.verify();
+      return TaskList.encodeList(read.lists);
+    } catch (error) {
+      expect(error).toBeInstanceOf(StoredDocumentError);
+      return 'unreadable';
+    }
+  };
+
+  it.each<[string, (text: string) => string, string]>([
+    [
+      'the keys of a task in another order',
+      firstTask('"id":"t","title":"T",', '"title":"T","id":"t",'),
+      written,
+    ],
+    ['an unknown key', firstTask('"tag":null,', '"tag":null,"notes":"n",'), written],
+    [
+      'a colour written 1e3, a space making up the length',
+      (text) =>
+        firstTask(
+          '"tagColor":1000,',
+          '"tagColor":1e3,',
+        )(firstTask('"tag":null,', '"tag":null ,')(text)),
+      'unreadable',
+    ],
+    [
+      'the keys of a task in another order and a colour in an exponent form',
+      (text) =>
+        firstTask(
+          '"tagColor":1000,',
+          '"tagColor":10e2,',
+        )(firstTask('"id":"t","title":"T",', '"title":"T","id":"t",')(text)),
+      'unreadable',
+    ],
+  ])('with %s, writes back what the complete read does', (_, change, expected) => {
+    const text = change(written);
+    for (const early of [true, false]) expect(inSteps(text, early)).toBe(expected);
+    const complete = TaskList.decodeList.bind(TaskList, text, () => readTime);
+    if (expected === 'unreadable') expect(complete).toThrow(StoredDocumentError);
+    else expect(TaskList.encodeList(complete())).toBe(expected);
+  });
+
   it('gives the figures of a card without making the records', () => {
     const read = unverified(
       doc(task(''), task('').replace('"isCompleted":false', '"isCompleted":true')),
