@@ -8,9 +8,10 @@ import {
   startCompactForm,
   zerosStand,
 } from './compact-form';
-import { StoredDocumentError } from './json-fields';
+import { settleTasks, StoredDocumentError } from './json-fields';
 import { ListIcon } from './list-icon';
 import { LocalDateTime } from './local-date-time';
+import type { StoredTask } from './stored-document';
 import { Task } from './task';
 import { TaskList } from './task-list';
 
@@ -24,7 +25,8 @@ function provesIntegers(text: string): boolean {
   let at = startCompactForm();
   lists.forEach((list, i) => {
     at = countListHead(list, i === 0, at, text);
-    at = readCountedTasks(list.tasks, at, text, now, zeros, true);
+    at = readCountedTasks(list.tasks, at, text, now, zeros);
+    if (!settleTasks(list.tasks as StoredTask[], now)) at = NaN;
     at = countListTail(list, at);
   });
   return isCompactForm(text, at) && zerosStand(text, zeros);

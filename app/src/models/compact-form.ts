@@ -29,9 +29,7 @@
  * a reverse solidus, a control character), so the proof holds for nearly every document it reads.
  */
 
-import { isWriterText } from './date-time-text';
-import { checkTask, hasTaskKeys, settleTask, type NowFunction } from './json-fields';
-import type { StoredTask } from './stored-document';
+import { checkTask, settleTask, type NowFunction } from './json-fields';
 
 const LIST_KEYS = ['id', 'name', 'listIcon', 'color', 'tasks', 'createdAt'];
 
@@ -134,17 +132,16 @@ function uint32Length(n: number): number {
 }
 
 /**
- * Reads a list's task objects as `checkTask` and then `settleTask` would, in place, and counts
- * them as parsed: returns the count moved past the last task. Without `settle`, a task object
- * that has the writer's keys, whatever their order and whatever other keys it has, is only
- * checked and counted: `settleDates` then puts its keys in order and reads its dates, and tells
- * whether the count holds (the count assumes the writer's keys in the writer's order).
+ * Checks a list's task objects as `checkTask` would and counts them as parsed: returns the count
+ * moved past the last task.
  *
- * A task object with exactly the writer's keys, in its order, its values of the written types and
- * its integers from 0 to 2^32 - 1 (colours and places as the app makes them) is checked and
- * counted here in one pass; its dates are read where they are not the writer's own form. Any other
- * is read the general way, dates and all, and gives up the count. One loop over the whole list,
- * without a call per task: this runs for every task of every document read.
+ * A task object with the writer's keys, its values of the written types and its integers from 0
+ * to 2^32 - 1 (colours and places as the app makes them) is checked and counted here, in one loop
+ * over the whole list without a call per task (this runs for every task of every document read).
+ * The count takes the writer's keys in the writer's order and no others: `settleTasks`, which
+ * must follow before anything is written, puts any other object in that form, reads the dates,
+ * and tells whether the count holds. Any other task object is read the general way, dates and
+ * all, and gives up the count.
  */
 export function readCountedTasks(
   tasks: unknown[],
@@ -152,11 +149,10 @@ export function readCountedTasks(
   text: string,
   now: NowFunction,
   zeros: number[],
-  settle: boolean,
 ): number {
   for (let index = 0; index < tasks.length; index++) {
     const value = tasks[index];
-    if (typeof value !== 'object' || value === null || (settle && !hasTaskKeys(value))) {
+    if (typeof value !== 'object' || value === null) {
       tasks[index] = settleTask(checkTask(value, now), now);
       at = NaN;
       continue;
@@ -209,9 +205,6 @@ export function readCountedTasks(
     // -0 reads as 0, as `checkTask` has it; the count then misses the text's "-".
     if (color === 0) task.tagColor = 0;
     if (place === 0) task.sortOrder = 0;
-    if (settle && (!isWriterText(createdAt) || (dueDate !== null && !isWriterText(dueDate)))) {
-      tasks[index] = settleTask(value as StoredTask, now);
-    }
   }
   return at;
 }

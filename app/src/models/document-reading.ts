@@ -15,7 +15,7 @@ import {
   isJsonObject,
   optionalInteger,
   requiredString,
-  settleDates,
+  settleTasks,
   settleTask,
   StoredDocumentError,
   type NowFunction,
@@ -126,7 +126,7 @@ export class DocumentReading {
     if (settled === null || settled.has(tasks)) return;
     settled.add(tasks);
     // The count was made for the writer's keys in its order: with any other, it proves nothing.
-    if (!settleDates(tasks, this._now)) this._zeros = null;
+    if (!settleTasks(tasks, this._now)) this._zeros = null;
   }
 }
 
@@ -262,7 +262,9 @@ function readTasks(
   }
   if (count !== null) {
     // Each task counted as parsed, before anything of it is filled in.
-    count[0] = readCountedTasks(value, count[0], text, now, zeros, settle);
+    const at = readCountedTasks(value, count[0], text, now, zeros);
+    // The complete read settles each list as soon as it is counted, while its objects are near.
+    count[0] = settle && !settleTasks(value as StoredTask[], now) ? NaN : at;
   } else {
     for (let i = 0; i < value.length; i++) value[i] = settleTask(checkTask(value[i], now), now);
   }

@@ -184,7 +184,7 @@ export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
  * exactly the writer's in its order, or whose dates are not the writer's own text, is put in the
  * document's form as `settleTask` does. True when every object had the writer's keys in order.
  */
-export function settleDates(tasks: StoredTask[], now: NowFunction): boolean {
+export function settleTasks(tasks: StoredTask[], now: NowFunction): boolean {
   let ordered = true;
   for (let i = 0; i < tasks.length; i++) {
     const task = tasks[i];
