@@ -65,7 +65,7 @@ export class DocumentReading {
   private readonly _now: NowFunction;
   private _lists: readonly ReadList[];
   private _verified: boolean;
-  /** The task arrays whose dates have been read. */
+  /** The task arrays already put in the document's form. */
   private _settled: WeakSet<StoredTask[]> | null;
   /**
    * When the text was as long as its compact form, the places where that form holds a 0 of an
@@ -132,7 +132,7 @@ export class DocumentReading {
 
 /**
  * Reads the text as far as showing it needs; `reading.verify()` finishes it. With `complete`, the
- * reading is finished at once, each task settled as it is checked (one pass over the records).
+ * reading is finished at once, each list's tasks settled as soon as they are checked.
  * Throws `StoredDocumentError` for a rule of the format and `SyntaxError` for text that is not
  * JSON.
  */
