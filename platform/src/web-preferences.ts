@@ -15,7 +15,6 @@ import {
   storedKey,
 } from './preference-values';
 import type { EarlyRead, Preferences } from './types';
-import { createWorkerWriter, WorkerUnavailableError, type WorkerWriter } from './worker-writes';
 
 export interface WebPreferencesOptions {
   dbName?: string;
@@ -27,16 +26,7 @@ export interface WebPreferencesOptions {
    */
   earlyRead?: unknown;
   earlyReadWaitMs?: number;
-  /** Writes texts at least `workerWriteMinLength` long from a worker; null for none. */
-  writer?: WorkerWriter | null;
-  workerWriteMinLength?: number;
 }
-
-/**
- * Texts this long or longer are written from a worker: below it, the page's own copy of the
- * value into the store costs less than a frame, and a message to the worker would cost as much.
- */
-export const WORKER_WRITE_MIN_LENGTH = 1024 * 1024;
 
 /** The early read the page's script left for the default store, taken from the page. */
 function takePageEarlyRead(): unknown {
@@ -100,8 +90,6 @@ export function createWebPreferences({
   storeName = WEB_PREFERENCES_STORE_NAME,
   earlyRead,
   earlyReadWaitMs = EARLY_READ_WAIT_MS,
-  writer = createWorkerWriter(dbName, storeName),
-  workerWriteMinLength = WORKER_WRITE_MIN_LENGTH,
 }: WebPreferencesOptions = {}): Preferences {
   const isDefaultStore =
     dbName === WEB_PREFERENCES_DB_NAME && storeName === WEB_PREFERENCES_STORE_NAME;
@@ -132,21 +120,7 @@ export function createWebPreferences({
     },
     ...preferenceAccessors({
       read: async (key) => get(storedKey(key), await opened()),
-      write: async (key, stored) => {
-        const objects = await opened();
-        if (
-          writer !== null &&
-          typeof stored === 'string' &&
-          stored.length >= workerWriteMinLength
-        ) {
-          try {
-            return await writer.put(storedKey(key), stored);
-          } catch (error) {
-            if (!(error instanceof WorkerUnavailableError)) throw error;
-          }
-        }
-        return set(storedKey(key), stored, objects);
-      },
+      write: async (key, stored) => set(storedKey(key), stored, await opened()),
       remove: async (key) => del(storedKey(key), await opened()),
       encode: (value) => value,
       decode: cloneDecode,
