@@ -362,7 +362,18 @@ async function burstSample(browser, document) {
   await startWith(page, document);
   await openList(page, small.name);
   const titles = small.tasks.slice(0, 10).map((task) => task.title);
-  const from = await page.evaluate(() => performance.now());
+  // Every frame from the first tap on: the longest gap between two is what the user saw stall.
+  const from = await page.evaluate(() => {
+    window.benchFrameGaps = [];
+    let last = performance.now();
+    const frame = (now) => {
+      window.benchFrameGaps.push(now - last);
+      last = now;
+      if (!window.benchFramesDone) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return last;
+  });
   // Each box is looked up as it is tapped: a tick may rebuild the rows around it.
   for (const title of titles) await (await checkboxFor(page, title)).click();
   const lastTap = await page.evaluate(() => performance.now());
@@ -385,12 +396,17 @@ async function burstSample(browser, document) {
     (start) => window.benchLongTasks.filter((task) => task.startTime >= start),
     from,
   );
+  const longestFrame = await page.evaluate(() => {
+    window.benchFramesDone = true;
+    return Math.max(...window.benchFrameGaps);
+  });
   await page.context().close();
   const after = writes.filter((w) => w.stored >= from);
   return {
     writes: after.length,
     longTaskTotal: longTasks.reduce((sum, task) => sum + task.duration, 0),
     longestTask: longTasks.reduce((most, task) => Math.max(most, task.duration), 0),
+    longestFrame,
     tapping: lastTap - from,
   };
 }
@@ -516,14 +532,19 @@ async function codecInPage(page, tasks, runsPerSide) {
       const lists = decode(text);
       if (encode(lists) !== text) throw new Error('encodeList does not give back the text read');
       const parsed = JSON.parse(text);
+      // A small document's run takes a few milliseconds, so each sample is the mean of several
+      // back-to-back runs: the figure is then not a few steps of the page's timer.
+      const reps = Math.max(1, Math.round(100_000 / tasks));
       const timeOnce = (run) => {
         window.gc?.();
         const start = performance.now();
-        run();
-        return performance.now() - start;
+        for (let i = 0; i < reps; i++) run();
+        return (performance.now() - start) / reps;
       };
       const pair = (ours, theirs) => {
-        for (let i = 0; i < 2; i++) {
+        // The reader's optimised code needs a few runs to settle, the engine's parser none: both
+        // get the same warm-up, long enough for the slower of the two.
+        for (let i = 0; i < 6; i++) {
           ours();
           theirs();
         }
@@ -566,7 +587,22 @@ async function codec(browser) {
     if (body === undefined) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ status: 200, contentType: 'text/javascript', body });
   });
-  await page.goto(`${origin}/manifest.webmanifest`);
+  // A cross-origin isolated page has the fine timer (microseconds, not a tenth of a millisecond).
+  await page.route(`${origin}/bench-codec.html`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: '<!doctype html><title>codec</title>',
+    }),
+  );
+  await page.goto(`${origin}/bench-codec.html`);
+  if (!(await page.evaluate(() => self.crossOriginIsolated))) {
+    process.stdout.write('codec page is not cross-origin isolated: coarse timer\n');
+  }
   const results = [];
   for (const tasks of [10_000, 100_000]) {
     process.stdout.write(`codec in Chromium: ${tasks.toLocaleString('en-US')} tasks\n`);
@@ -696,6 +732,12 @@ try {
       // A write that still blocks a frame for longer than this belongs off the main thread.
       goal: '<= 50 ms',
       met: median(burst.variant('longestTask')) <= 50,
+    });
+    addRow({
+      figure: 'ten quick ticks: longest frame, first tap to the last write, 100,000 vs 20',
+      variant: burst.variant('longestFrame'),
+      baseline: burst.baseline('longestFrame'),
+      format: ms,
     });
   }
 
