@@ -6,7 +6,7 @@ export interface FrameSources {
   cancelAnimationFrame?: (handle: number) => void;
   setTimeout: (callback: () => void, ms: number) => unknown;
   clearTimeout: (handle: never) => void;
-  /** Resolves in a later task, ahead of timers; a timer of no delay stands in without it. */
+  /** Resolves in a later task; a timer of no delay stands in without it. */
   nextTask?: () => Promise<void>;
 }
 
@@ -16,20 +16,13 @@ export interface FrameSources {
  */
 export const NO_FRAME_WAIT_MS = 250;
 
-interface TaskScheduler {
-  yield?: () => Promise<void>;
-}
-
 /**
- * The browser's own way to give way to input and frames and go on next (`scheduler.yield`), else
- * a message to itself, which, unlike a chain of timers, is never held back by a few milliseconds.
+ * A message to itself: a later task in the same line as the page's other work, never held back
+ * a few milliseconds as a chain of timers is. Not `scheduler.yield`, whose continuations go ahead
+ * of every other task: a save encoded in slices that way held back the page's own work (the list
+ * library's updates, a frame's follow-up work) until the last slice was done.
  */
-function globalNextTask(
-  g: typeof globalThis & { scheduler?: TaskScheduler },
-): (() => Promise<void>) | undefined {
-  const scheduler = g.scheduler;
-  const giveWay = scheduler?.yield;
-  if (typeof giveWay === 'function') return () => giveWay.call(scheduler);
+function globalNextTask(g: typeof globalThis): (() => Promise<void>) | undefined {
   if (typeof g.MessageChannel !== 'function') return undefined;
   return () =>
     new Promise<void>((resolve) => {
@@ -43,7 +36,7 @@ function globalNextTask(
 }
 
 function globalSources(): FrameSources {
-  const g = globalThis as typeof globalThis & Partial<FrameSources> & { scheduler?: TaskScheduler };
+  const g = globalThis as typeof globalThis & Partial<FrameSources>;
   return {
     requestAnimationFrame: g.requestAnimationFrame?.bind(g),
     cancelAnimationFrame: g.cancelAnimationFrame?.bind(g),
