@@ -49,7 +49,7 @@ export class ListTexts {
         tasks = 0;
       }
       this.text(list);
-      tasks += list.tasks.length + 1;
+      tasks += list.taskCount + 1;
     }
   }
 
