@@ -1,6 +1,14 @@
 import { field, openList, pageTitle, pickDueDay, see } from './app';
 import { storedList } from './documents';
-import { expect, seedDocument, seedPreferences, startApp, test, type Page } from './fixtures';
+import {
+  endVisit,
+  expect,
+  seedDocument,
+  seedPreferences,
+  startApp,
+  test,
+  type Page,
+} from './fixtures';
 
 const groceries = storedList('Groceries', [{ title: 'Milk' }]);
 const listPath = `/lists/${groceries.id}`;
@@ -127,6 +135,8 @@ test.describe('the browser’s back closes what is open and stays on the page', 
     await seed(page, false);
     await startApp(page);
     await openList(page, 'Groceries');
+    // A second start, in a new visit, on the list's address.
+    await endVisit(page);
     await page.reload();
     const later = page.getByRole('button', { name: 'Remind Me Later' });
     await expect(later).toBeVisible({ timeout: 15_000 });

@@ -154,14 +154,23 @@ export async function waitForHome(page: Page): Promise<void> {
 }
 
 /**
+ * Makes the tab's next page load a new visit, as a new tab's first load is: the tab's session
+ * storage, where a visit marks that it has been counted, is emptied.
+ */
+export async function endVisit(page: Page): Promise<void> {
+  await page.evaluate(() => window.sessionStorage.clear());
+}
+
+/**
  * A new start of the app at its home page, as a device starts it (a reload would keep the page
- * the address names). From the second start on, the rate prompt opens until the user rates;
- * pass `dismissRatePrompt` to close it with "Remind Me Later".
+ * the address names), in a new visit. From the second start on, the rate prompt opens until the
+ * user rates; pass `dismissRatePrompt` to close it with "Remind Me Later".
  */
 export async function restartApp(
   page: Page,
   { dismissRatePrompt = true }: { dismissRatePrompt?: boolean } = {},
 ): Promise<void> {
+  await endVisit(page);
   await page.goto('/');
   await waitForHome(page);
   if (dismissRatePrompt) {
