@@ -9,6 +9,11 @@ import { parseExactJson } from '../../app/src/models/exact-json.ts';
 import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { LISTS_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
 import { buildLists } from '../web/documents.mjs';
+import {
+  mayHoldInexactIntegers,
+  mayHoldInexactIntegersByIndex,
+  singleRead,
+} from './single-read.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const collect = typeof globalThis.gc === 'function' ? globalThis.gc : () => {};
@@ -137,6 +142,34 @@ async function codec() {
       parse,
     );
     line('verify alone (before the first save)', verify, 'JSON.parse');
+
+    // The single read against today's two: what the length proof and the two-step read save.
+    const single = await compare(
+      timed(() => singleRead(text, now)),
+      parse,
+    );
+    line('single read (parse, checks, one scan)', single, 'JSON.parse');
+    const singleRecords = await compare(
+      timed(() => singleRead(text, now, true)),
+      parse,
+    );
+    line('single read + Task records with values', singleRecords, 'JSON.parse');
+    const scan = await compare(
+      timed(() => mayHoldInexactIntegers(text)),
+      parse,
+    );
+    line('the one scan alone (regex)', scan, 'JSON.parse');
+    const scanByIndex = await compare(
+      timed(() => mayHoldInexactIntegersByIndex(text)),
+      parse,
+    );
+    line('the one scan alone (indexOf, no regex)', scanByIndex, 'JSON.parse');
+    const gain = (a, b) => `${ms(b.ours.median - a.ours.median)} ms`;
+    console.log(
+      `  the two-step read's gain on the start: ${gain(firstFrame, single)} (single read) and ` +
+        `${gain(firstFrame, singleRecords)} (with records); the length proof's, against the ` +
+        `single read: ${gain(complete, single)}; a user feels 10 ms or more`,
+    );
 
     const encodeRead = await compare(
       timed(() => TaskList.encodeList(read)),
