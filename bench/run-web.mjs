@@ -24,6 +24,7 @@ import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { exportComposition, compositionLines } from './web/bundle-composition.mjs';
 import { buildLists, documentText } from './web/documents.mjs';
+import { compareReads } from './web/read-compare.mjs';
 import { floorFigures, peerDir, peerScriptGzip } from './web/floor.mjs';
 import { lighthouseRuns } from './web/lighthouse.mjs';
 import { compareReads } from './web/read-compare.mjs';
@@ -618,6 +619,7 @@ async function codec(browser) {
     process.stdout.write(`codec in Chromium: ${tasks.toLocaleString('en-US')} tasks\n`);
     results.push({ tasks, ...(await codecInPage(page, tasks, runs)) });
   }
+  await compareReads(page, runs, addRow);
   await compareReads(page, runs, addRow);
   await context.close();
   return results;
