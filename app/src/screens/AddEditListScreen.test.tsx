@@ -1,4 +1,5 @@
 import { isUuidV4 } from '@dovrane/platform';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { defaultColor, ListIcon, paletteColors } from '../models';
@@ -78,6 +79,24 @@ describe('list editor, create mode', () => {
       listIcon: ListIcon.custom,
       color: defaultColor,
     });
+  });
+
+  it('ties a failed check to its field: invalid, described by the message, said on the device', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { user } = await openEditor();
+    expect(nameField()).toHaveProp('aria-invalid', false);
+
+    await user.press(button('Create List'));
+    await user.press(button('Create List'));
+
+    const message = screen.getByText('Enter a name');
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    expect(nameField().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(message.props.nativeID).toMatch(/^field-error-/);
+    // Each failed check moves the focus to the field again and says its message once.
+    expect(announce.mock.calls).toEqual([['Enter a name'], ['Enter a name']]);
+    announce.mockRestore();
   });
 
   it.each([
