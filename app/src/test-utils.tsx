@@ -110,6 +110,7 @@ function holdingLists(inner: Preferences): { preferences: Preferences; release: 
       },
       setRaw: (key, value) => inner.setRaw(key, value),
       remove: (key) => inner.remove(key),
+      setMany: (entries) => inner.setMany(entries),
     },
   };
 }
