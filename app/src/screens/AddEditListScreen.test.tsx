@@ -176,6 +176,17 @@ describe('list editor, edit mode', () => {
     expect(notifier.getList(list!.id)!.tasks.map((t) => t.title)).toEqual(['Milk']);
   });
 
+  it('makes each radio group one Tab stop: its chosen option, or its first when none is', async () => {
+    await openEditor('Work');
+    const tabStops = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((choice) => choice.props.tabIndex === 0)
+        .map((choice) => choice.props.accessibilityLabel ?? choice.props['aria-label']);
+    // The icon tiles stop on Work (chosen); the swatches, with no palette colour chosen, on the first.
+    expect(tabStops()).toEqual(['Work', 'Blue']);
+  });
+
   it('selects no swatch for a colour outside the palette and keeps that colour', async () => {
     const { user, notifier, list } = await openEditor('Work');
     expect(checkedSwatches()).toEqual([]);
