@@ -9,6 +9,7 @@ import {
   test,
   type Page,
 } from './fixtures';
+import { settled } from './settle';
 
 const groceries = storedList('Groceries', [{ title: 'Milk' }]);
 const listPath = `/lists/${groceries.id}`;
@@ -142,7 +143,7 @@ test.describe('the browser’s back closes what is open and stays on the page', 
     await expect(later).toBeVisible({ timeout: 15_000 });
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(later).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(later).toBeVisible();
