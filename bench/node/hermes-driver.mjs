@@ -4,12 +4,8 @@
 import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { parseExactJson } from '../../app/src/models/exact-json.ts';
 import { buildLists } from '../web/documents.mjs';
-import {
-  checksOnly,
-  mayHoldInexactIntegers,
-  mayHoldInexactIntegersByIndex,
-  singleRead,
-} from './single-read.mjs';
+import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
+import { checksOnly, scanByRegex, singleRead } from './single-read.mjs';
 
 const now = () => LocalDateTime.fromEpochMicros(Date.UTC(2025, 2, 1) * 1000);
 const median = (values) => {
@@ -58,23 +54,18 @@ for (const tasks of [10000, 100000]) {
   const reps = tasks === 10000 ? 10 : 1;
   print(`${tasks} tasks, ${(text.length / 1e6).toFixed(2)} MB`);
   const parse = () => JSON.parse(text);
-  const readers = [['decodeList (the whole read)', () => TaskList.decodeList(text, now)]];
+  const readers = [['decodeList (parse, checks, one scan)', () => TaskList.decodeList(text, now)]];
   if (typeof TaskList.decodeListUnverified === 'function') {
     readers.push([
       'decodeListUnverified (two-step, first step)',
       () => TaskList.decodeListUnverified(text, now),
     ]);
   }
-  if (singleRead !== undefined) {
-    readers.push(['single read (parse, checks, one scan)', () => singleRead(text, now)]);
-    readers.push(['single read + Task records with values', () => singleRead(text, now, true)]);
-  }
-  readers.push(['the one scan alone (regex)', () => mayHoldInexactIntegers(text)]);
-  readers.push([
-    'the one scan alone (indexOf, no regex)',
-    () => mayHoldInexactIntegersByIndex(text),
-  ]);
-  readers.push(['JSON.parse + checks, no scan', () => checksOnly(text, now)]);
+  readers.push(['the read with every task settled at once', () => singleRead(text, now)]);
+  readers.push(['the read + Task records with values', () => singleRead(text, now, true)]);
+  readers.push(['the one scan alone (indexOf)', () => mayHoldInexactIntegers(text)]);
+  readers.push(['the same scan by a regular expression', () => scanByRegex(text)]);
+  readers.push(['JSON.parse + checks settled at once, no scan', () => checksOnly(text, now)]);
   readers.push(['exact reader alone (the rare path)', () => parseExactJson(text)]);
   const results = {};
   for (const [name, run] of readers) {
@@ -85,7 +76,7 @@ for (const tasks of [10000, 100000]) {
     );
   }
   const first = results['decodeListUnverified (two-step, first step)'];
-  const single = results['single read (parse, checks, one scan)'];
+  const single = results['decodeList (parse, checks, one scan)'];
   if (first !== undefined && single !== undefined) {
     print(
       `  the two-step read's gain on the start: ${ms(single - first)}; a user feels 10 ms or more`,

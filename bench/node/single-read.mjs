@@ -1,9 +1,10 @@
-// The single read of the stored document, put together from the models' own pieces, to weigh it
-// against the readers the app has today before any of them goes: JSON.parse, the format's field
-// checks on every list and task, one scan of the text for an integer not in its plain form, and
-// the exact reader only where that scan finds one (or an integer is beyond the safe ones).
-// `records` adds what "records that are records" costs: every task's values (its two dates read
-// into LocalDateTime) in an object of its own.
+// Other ways to read the stored document, put together from the models' own pieces, to weigh
+// against `TaskList.decodeList`: every task settled (keys in order, dates checked) as it is read
+// rather than when its list's records are made, and, with `records`, every task's values (both
+// dates read into LocalDateTime) in an object of its own, as records that hold their values
+// would be. The scan for integers not in their plain form is the app's; `scanByRegex` is the
+// regular expression it replaced.
+import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
 import { parseExactJson, mayHoldInexactMembers } from '../../app/src/models/exact-json.ts';
 import {
   checkTask,
@@ -21,8 +22,8 @@ import { defaultColor } from '../../app/src/models/colors.ts';
 /** An integer field (`color`, `tagColor`, `sortOrder`) written with a fraction or an exponent. */
 const INTEGER_FIELD_NOT_PLAIN = /(?:olor|sortOrder)"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
 
-/** The one scan: a key spelled with `\u` escapes falls back to every member's number. */
-export function mayHoldInexactIntegers(text) {
+/** The scan by a regular expression: a key spelled with `\u` escapes falls back to every member's number. */
+export function scanByRegex(text) {
   return text.includes('\\u') ? mayHoldInexactMembers(text) : INTEGER_FIELD_NOT_PLAIN.test(text);
 }
 
@@ -76,32 +77,6 @@ export function singleRead(text, now, records = false) {
     if (error instanceof InexactNumberError) return readLists(parseExactJson(text), now, records);
     throw error;
   }
-}
-
-/** True when `key"` at `at` is followed by ":" and a number with a fraction or an exponent. */
-function notPlainAt(text, at) {
-  let i = at;
-  let c = text.charCodeAt(i);
-  while (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) c = text.charCodeAt(++i);
-  if (c !== 0x3a) return false;
-  c = text.charCodeAt(++i);
-  while (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) c = text.charCodeAt(++i);
-  if (c === 0x2d) c = text.charCodeAt(++i);
-  if (!(c >= 0x30 && c <= 0x39)) return false;
-  do c = text.charCodeAt(++i);
-  while (c >= 0x30 && c <= 0x39);
-  return c === 0x2e || c === 0x65 || c === 0x45;
-}
-
-/** The same scan as `mayHoldInexactIntegers`, by indexOf and a look at each place, no regex. */
-export function mayHoldInexactIntegersByIndex(text) {
-  if (text.includes('\\u')) return mayHoldInexactMembers(text);
-  for (const key of ['olor"', 'sortOrder"']) {
-    for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + key.length)) {
-      if (notPlainAt(text, at + key.length)) return true;
-    }
-  }
-  return false;
 }
 
 /** The single read without any scan: what the checks cost beside JSON.parse. */

@@ -1,9 +1,9 @@
 // bench:web, codec page: the readers of the stored document side by side in Chromium, at 10,000
 // and 100,000 tasks, each against JSON.parse of the same text. The single read (JSON.parse, the
 // format's checks, one scan for an integer not in its plain form, the exact reader only where it
-// finds one) is `TaskList.decodeList`; the two-step read's first step (`decodeListUnverified`)
-// is timed too while the models still have it, so that the figure that justified removing it
-// can be taken again from the commit before.
+// finds one) is `TaskList.decodeList`. The two-step read's first step (`decodeListUnverified`)
+// and a read that settles every task at once are timed too when the models have the first, so
+// that the figures that justified removing it can be taken again from commit f7f83ee.
 
 /** In the page, which serves the models under /bench-models/: alternated samples, in ms. */
 async function samplesInPage(page, tasks, runsPerSide) {
@@ -12,6 +12,7 @@ async function samplesInPage(page, tasks, runsPerSide) {
       const models = await import('/bench-models/index.js');
       const exact = await import('/bench-models/exact-json.js');
       const { buildLists } = await import('/bench-models/documents.mjs');
+      const reading = await import('/bench-models/document-reading.js');
       const now = () => models.LocalDateTime.fromEpochMicros(Date.UTC(2025, 2, 1) * 1000);
       const text = JSON.stringify(
         buildLists({
@@ -24,10 +25,13 @@ async function samplesInPage(page, tasks, runsPerSide) {
       );
       const scanPattern = /(?:olor|sortOrder)"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
       const readers = {
-        'decodeList (today: the whole read)': () => models.TaskList.decodeList(text, now),
-        'the one scan alone (regex)': () =>
+        decodeList: () => models.TaskList.decodeList(text, now),
+        'the same scan by a regular expression': () =>
           text.includes('\\u') ? exact.mayHoldInexactMembers(text) : scanPattern.test(text),
         'exact reader alone (the rare path)': () => exact.parseExactJson(text),
+        ...(reading.mayHoldInexactIntegers
+          ? { 'the one scan alone (indexOf)': () => reading.mayHoldInexactIntegers(text) }
+          : {}),
       };
       if (typeof models.TaskList.decodeListUnverified === 'function') {
         readers['decodeListUnverified (two-step, first step)'] = () =>
