@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { StoredList, StoredTask } from '../app/src/models/stored-document';
+import { DOCUMENT_KEY } from '../app/src/store/store-keys';
 import {
   PREFERENCES_KEY_PREFIX,
   WEB_PREFERENCES_DB_NAME,
@@ -10,7 +11,7 @@ import {
 export { expect };
 export type { Page, Locator };
 
-export const DOCUMENT_KEY = 'pinora_task_lists';
+export { DOCUMENT_KEY };
 
 interface ErrorWatch {
   /** Texts of console errors and uncaught exceptions seen so far. */

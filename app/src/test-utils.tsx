@@ -14,7 +14,7 @@ import { TaskList } from './models';
 import { navigationRef } from './navigation/navigation-ref';
 import type { RootStackParamList } from './navigation/types';
 import { PinoraApp } from './PinoraApp';
-import { listsProvider, type ListsNotifier } from './store';
+import { DOCUMENT_KEY, listsProvider, type ListsNotifier } from './store';
 
 export { makeList, makeTask } from './testing/records';
 
@@ -62,7 +62,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   reportError(...args);
 });
 
-export const LISTS_KEY = 'pinora_task_lists';
+export { DOCUMENT_KEY };
 
 export interface AppRenderOptions {
   /** The device's light or dark setting; light by default. */
@@ -96,7 +96,7 @@ function holdingLists(inner: Preferences): { preferences: Preferences; release: 
     preferences: {
       ready: () => inner.ready(),
       getString: async (key: string) => {
-        if (key === LISTS_KEY) await released;
+        if (key === DOCUMENT_KEY) await released;
         return inner.getString(key);
       },
       setString: (key: string, value: string) => inner.setString(key, value),
@@ -105,7 +105,7 @@ function holdingLists(inner: Preferences): { preferences: Preferences; release: 
       getInt: (key: string) => inner.getInt(key),
       setInt: (key: string, value: number) => inner.setInt(key, value),
       getRaw: async (key) => {
-        if (key === LISTS_KEY) await released;
+        if (key === DOCUMENT_KEY) await released;
         return inner.getRaw(key);
       },
       setRaw: (key, value) => inner.setRaw(key, value),
@@ -124,7 +124,7 @@ export async function renderApp(options: AppRenderOptions = {}): Promise<AppRend
   const stored = createMemoryPreferences({
     initial: {
       ...options.stored,
-      ...(options.lists ? { [LISTS_KEY]: TaskList.encodeList(options.lists) } : {}),
+      ...(options.lists ? { [DOCUMENT_KEY]: TaskList.encodeList(options.lists) } : {}),
     },
   });
   const held = options.holdLoad ? holdingLists(stored) : null;

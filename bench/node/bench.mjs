@@ -7,7 +7,7 @@ import { createFixedClock, createMemoryPreferences, createSequenceIds } from '@d
 
 import { parseExactJson } from '../../app/src/models/exact-json.ts';
 import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
-import { LISTS_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
+import { DOCUMENT_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
 import { buildLists } from '../web/documents.mjs';
 import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
 import { scanByRegex, singleRead } from './single-read.mjs';
@@ -207,7 +207,7 @@ function storeDocument() {
 
 /** A fresh store on a fresh in-memory preference store holding `text`, loaded. */
 async function loadedStore(text) {
-  const preferences = createMemoryPreferences({ initial: { [LISTS_KEY]: text } });
+  const preferences = createMemoryPreferences({ initial: { [DOCUMENT_KEY]: text } });
   const notifier = new ListsNotifier({
     preferences,
     clock: createFixedClock(Date.UTC(2025, 2, 1) * 1000),
@@ -225,7 +225,7 @@ function plainState(text) {
 }
 
 function stored(preferences) {
-  return preferences.snapshot()[LISTS_KEY];
+  return preferences.snapshot()[DOCUMENT_KEY];
 }
 
 async function store() {
@@ -246,7 +246,7 @@ async function store() {
     measure: async ({ lists: plain, preferences }) => {
       const task = plain.find((l) => l.id === small.id).tasks.find((t) => t.id === tickId);
       task.isCompleted = !task.isCompleted;
-      await preferences.setString(LISTS_KEY, JSON.stringify(plain));
+      await preferences.setString(DOCUMENT_KEY, JSON.stringify(plain));
     },
   };
   const toggle = {
@@ -270,7 +270,7 @@ async function store() {
         .sort((a, b) => a.sortOrder - b.sortOrder);
       view.push(view.shift());
       view.forEach((t, i) => (t.sortOrder = i));
-      await preferences.setString(LISTS_KEY, JSON.stringify(plain));
+      await preferences.setString(DOCUMENT_KEY, JSON.stringify(plain));
     },
   };
   const reorder = {

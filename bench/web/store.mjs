@@ -6,13 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Reads the names from the platform's source, so the two can never disagree. */
-function platformName(constant) {
-  const source = readFileSync(join(root, 'platform/src/preference-names.ts'), 'utf8');
+/** Reads a name from its source file, so that the two can never disagree. */
+function nameIn(file, constant) {
+  const source = readFileSync(join(root, file), 'utf8');
   const match = source.match(new RegExp(`export const ${constant} = '([^']*)'`));
-  if (!match) throw new Error(`${constant} not found in platform/src/preference-names.ts`);
+  if (!match) throw new Error(`${constant} not found in ${file}`);
   return match[1];
 }
+const platformName = (constant) => nameIn('platform/src/preference-names.ts', constant);
 
 export const storeNames = {
   db: platformName('WEB_PREFERENCES_DB_NAME'),
@@ -20,7 +21,7 @@ export const storeNames = {
   prefix: platformName('PREFERENCES_KEY_PREFIX'),
 };
 
-export const DOCUMENT_KEY = 'pinora_task_lists';
+export const DOCUMENT_KEY = nameIn('app/src/store/store-keys.ts', 'DOCUMENT_KEY');
 
 /**
  * Writes preference values into the web store of `origin` before the app runs there: the page

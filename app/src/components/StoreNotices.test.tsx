@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { makeList, renderApp, resetApp } from '../test-utils';
+import { DOCUMENT_KEY, makeList, renderApp, resetApp } from '../test-utils';
 
 jest.useFakeTimers();
 // A development build warns of each failure; the notices are what this file looks at.
@@ -74,7 +74,7 @@ describe('a load that cannot finish', () => {
     await advance(10);
     expect(screen.getByText('Shopping')).toBeOnTheScreen();
     expect(screen.queryByText('Your lists could not be opened')).toBeNull();
-    expect(platform.preferences.writes.filter((w) => w.key === 'pinora_task_lists')).toEqual([]);
+    expect(platform.preferences.writes.filter((w) => w.key === DOCUMENT_KEY)).toEqual([]);
   });
 
   it('tries again by itself when the app comes back to the front', async () => {

@@ -55,7 +55,7 @@ export class TaskList {
     if (tasks === null) {
       const read = this._settledRead() as StoredTask[];
       tasks = new Array(read.length);
-      for (let i = 0; i < read.length; i++) tasks[i] = Task._onStored(read[i]);
+      for (let i = 0; i < read.length; i++) tasks[i] = Task.fromStored(read[i]);
       this._tasks = tasks;
       this._read = null;
     }
@@ -149,7 +149,7 @@ export class TaskList {
 
   /** The stored form, each task's with `Task.toJson`: a copy, free to change. */
   toJson(): StoredList {
-    return { ...this._storedForm(), tasks: this.tasks.map((task) => task.toJson()) };
+    return { ...this.storedForm(), tasks: this.tasks.map((task) => task.toJson()) };
   }
 
   /**
@@ -159,13 +159,20 @@ export class TaskList {
    */
   static fromJson(value: unknown, now: NowFunction): TaskList {
     const { id, name, listIcon, color, createdAt, tasks } = readListObject(value, now);
-    return new TaskList({ id, name, listIcon, color, createdAt, tasks: tasks.map(Task._onStored) });
+    return new TaskList({
+      id,
+      name,
+      listIcon,
+      color,
+      createdAt,
+      tasks: tasks.map(Task.fromStored),
+    });
   }
 
   /** The whole document: compact JSON of every list in sequence order. */
   static encodeList(lists: readonly TaskList[]): string {
     const stored: StoredList[] = new Array(lists.length);
-    for (let i = 0; i < lists.length; i++) stored[i] = lists[i]._storedForm();
+    for (let i = 0; i < lists.length; i++) stored[i] = lists[i].storedForm();
     return stringifyJson(stored);
   }
 
@@ -203,7 +210,7 @@ export class TaskList {
    * The list's object in the document, its tasks' own stored objects inside it: what the writers
    * of this module serialise.
    */
-  _storedForm(): StoredList {
+  storedForm(): StoredList {
     const color = int64Value(this.color);
     if (color === null) {
       throw new RangeError(`List color must be a signed 64-bit integer: ${this.color}`);
@@ -231,5 +238,5 @@ export class TaskList {
  * a list that has not changed and encode only the lists that have.
  */
 export function encodeTaskListText(list: TaskList): string {
-  return stringifyJson(list._storedForm());
+  return stringifyJson(list.storedForm());
 }

@@ -79,7 +79,7 @@ export class Task {
    * The record on a stored object that the document reader has checked and settled (see
    * `checkTask` and `settleTask`): the object becomes the record's storage.
    */
-  static _onStored(stored: StoredTask): Task {
+  static fromStored(stored: StoredTask): Task {
     const task = Object.create(Task.prototype) as Task;
     (task as { stored: StoredTask }).stored = stored;
     task._dueDate = undefined;
@@ -145,7 +145,7 @@ export class Task {
   copyWith(edit: TaskEdit): Task {
     const source = this.stored;
     const keepsDate = !edit.clearDueDate && edit.dueDate == null;
-    const copy = Task._onStored({
+    const copy = Task.fromStored({
       id: source.id,
       title: edit.title,
       isCompleted: source.isCompleted,
@@ -177,6 +177,6 @@ export class Task {
   static fromJson(value: unknown, now: NowFunction): Task {
     if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
     // Checked on a copy: the caller's object is not the record's to change.
-    return Task._onStored(settleTask(checkTask({ ...value }, now), now));
+    return Task.fromStored(settleTask(checkTask({ ...value }, now), now));
   }
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { defaultColor, ListIcon, paletteColors } from '../models';
 import {
   currentRoute,
-  LISTS_KEY,
+  DOCUMENT_KEY,
   makeList,
   makeTask,
   openPage,
@@ -172,7 +172,7 @@ describe('list editor, edit mode', () => {
     );
     expect(currentRoute()?.name).toBe('Home');
     await act(async () => {});
-    expect(platform.preferences.writes.some((w) => w.key === LISTS_KEY)).toBe(true);
+    expect(platform.preferences.writes.some((w) => w.key === DOCUMENT_KEY)).toBe(true);
     expect(notifier.getList(list!.id)!.tasks.map((t) => t.title)).toEqual(['Milk']);
   });
 

@@ -149,10 +149,6 @@ export class ChangeLog {
     return this._seq;
   }
 
-  get size(): number {
-    return this._entries.length;
-  }
-
   /** The ids of the lists that the recorded changes act on. */
   listIds(): Set<string> {
     const ids = new Set<string>();

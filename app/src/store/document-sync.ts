@@ -5,7 +5,7 @@ import { ChangeLog, copyList, snapshotOf, type Change } from './changes';
 import { ListTexts } from './list-texts';
 import { createSerial, SaveBreaks, SaveQueue } from './save-queue';
 import { DOCUMENT_CHANNEL, DOCUMENT_LOCK } from './store-keys';
-import { StoredDocument } from './stored-document';
+import { DocumentStore } from './document-store';
 
 /** Thrown by a save asked for while the stored document has not been read. */
 export class NotLoadedError extends Error {
@@ -15,19 +15,22 @@ export class NotLoadedError extends Error {
   }
 }
 
-/** The store's state that its sync with the stored document reads and sets. */
-export interface SyncedState {
-  lists: TaskList[];
-  isLoaded: boolean;
-  loadFailed: boolean;
-  saveFailure: StorageFailureReason | null;
-  _defaultLists(): TaskList[];
+/** What the sync tells the store; the store owns its state and announces each change. */
+export interface SyncEvents {
+  /** The lists to show now: the ones read, or another tab's with this tab's changes on top. */
+  listsRead(lists: TaskList[]): void;
+  /** Why saves fail, or null once one goes through; told when that changes. */
+  saveFailureChanged(failure: StorageFailureReason | null): void;
+  /** The app is in front again (after a load that gave up, the store tries once more). */
+  cameBack(): void;
 }
 
 export interface DocumentSyncOptions {
-  state: SyncedState;
-  /** Tells the store's listeners of a change made here (a load, another tab's lists). */
-  announce: () => void;
+  events: SyncEvents;
+  /** The store's lists of this moment, which a save writes. */
+  lists: () => TaskList[];
+  /** The starter lists, fresh, for a store with no readable document. */
+  starterLists: () => TaskList[];
   preferences: Preferences;
   tabs: Tabs;
   lifecycle: Lifecycle;
@@ -55,10 +58,12 @@ export class DocumentSync {
   private readonly _serial = createSerial();
   private readonly _texts = new ListTexts();
   private readonly _log = new ChangeLog();
-  private readonly _stored: StoredDocument;
+  private readonly _stored: DocumentStore;
   private readonly _saves: SaveQueue;
   private readonly _unsubscribe: (() => void)[];
-  private _loading: Promise<void> | null = null;
+  private _loading: Promise<TaskList[]> | null = null;
+  private _loaded = false;
+  private _saveFailure: StorageFailureReason | null = null;
   /** The number of the last change that the stored document holds (or that a load replaced). */
   private _saved = 0;
   private _refreshQueued = false;
@@ -74,7 +79,7 @@ export class DocumentSync {
 
   constructor(options: DocumentSyncOptions) {
     this._o = options;
-    this._stored = new StoredDocument(options.preferences, options.now);
+    this._stored = new DocumentStore(options.preferences, options.now);
     const { frames, lifecycle } = options;
     const nextTask = frames.nextTask;
     this._breaks = new SaveBreaks(
@@ -96,28 +101,24 @@ export class DocumentSync {
     ];
   }
 
-  /** The first load, or a new one after a load that gave up; one at a time. */
-  load(): Promise<void> {
-    const state = this._o.state;
-    if (state.isLoaded) return Promise.resolve();
+  /**
+   * Reads the stored document, trying again after each of the retry waits: resolves with the
+   * lists to show (the starter lists when nothing readable is stored), or rejects with the last
+   * error. One load at a time; a call while one runs gets the same.
+   */
+  load(): Promise<TaskList[]> {
     if (this._loading === null) {
-      if (state.loadFailed) {
-        state.loadFailed = false;
-        this._o.announce();
-      }
       const loading = this._serial(() => this._loadWithRetries());
       this._loading = loading;
-      loading.catch((error: unknown) => {
-        if (this._loading !== loading) return;
-        this._loading = null;
-        this._o.warn('Reading the stored lists failed after every try', error);
-        state.loadFailed = true;
-        this._o.announce();
-      });
+      loading.then(
+        () => (this._loaded = true),
+        (error: unknown) => {
+          this._loading = null;
+          this._o.warn('Reading the stored lists failed after every try', error);
+        },
+      );
     }
-    const loading = this._loading;
-    loading.catch(() => {});
-    return loading;
+    return this._loading;
   }
 
   /**
@@ -150,22 +151,20 @@ export class DocumentSync {
     }
   }
 
-  private async _loadWithRetries(): Promise<void> {
-    const { state, preferences, tabs, loadRetryDelaysMs: delays } = this._o;
+  private async _loadWithRetries(): Promise<TaskList[]> {
+    const { preferences, tabs, loadRetryDelaysMs: delays } = this._o;
     for (let attempt = 0; ; attempt++) {
       try {
         await preferences.ready();
         await this._stored.takeEarlyRead();
         const read = await tabs.withLock(DOCUMENT_LOCK, () => this._stored.read(true));
-        if (read.lists === null) {
-          this._startFromDefaults();
-        } else {
-          state.lists = read.lists;
-          this._forgetChanges();
-        }
-        state.isLoaded = true;
-        this._o.announce();
-        return;
+        // Changes made until now are replaced by what was read; none of them is saved.
+        this._saved = this._log.last;
+        this._log.dropThrough(this._saved);
+        if (read.lists !== null) return read.lists;
+        const starters = this._o.starterLists();
+        this._unsavedDefaults = starters.map((list) => copyList(list, this._o.now));
+        return starters;
       } catch (error) {
         if (attempt >= delays.length) throw error;
         await sleep(delays[attempt]);
@@ -173,35 +172,21 @@ export class DocumentSync {
     }
   }
 
-  /** The starter lists in place of the store's; changes made until now are gone with them. */
-  private _startFromDefaults(): void {
-    const state = this._o.state;
-    state.lists = state._defaultLists();
-    this._unsavedDefaults = state.lists.map((list) => copyList(list, this._o.now));
-    this._forgetChanges();
-  }
-
-  /** Changes made so far are replaced by what was read; none of them is saved. */
-  private _forgetChanges(): void {
-    this._saved = this._log.last;
-    this._log.dropThrough(this._saved);
-  }
-
   /** One save: the whole state of this moment, on top of any other tab's newer document. */
   private async _write(): Promise<void> {
-    const { state, tabs } = this._o;
-    if (!state.isLoaded) throw new NotLoadedError();
+    const { tabs } = this._o;
+    if (!this._loaded) throw new NotLoadedError();
     if (this._saved === this._log.last) return;
     // The texts missing (all of them at the first save after the start) are encoded before the
     // lock is taken, with breaks between slices; under the lock, the join encodes again only
     // the lists changed meanwhile (or every list of another tab's document taken in a rebase),
     // so nothing yields between the rebase and the write that holds it.
-    await this._texts.fill(state.lists, this._breaks.take);
+    await this._texts.fill(this._o.lists(), this._breaks.take);
     const stored = this._stored;
     await tabs.withLock(DOCUMENT_LOCK, async () => {
       if (await stored.changedElsewhere()) await this._rebase();
       const upTo = this._log.last;
-      await stored.write(this._texts.document(state.lists));
+      await stored.write(this._texts.document(this._o.lists()));
       this._saved = upTo;
       this._log.dropThrough(upTo);
       this._unsavedDefaults = null;
@@ -225,8 +210,7 @@ export class DocumentSync {
         if (!present.has(list.id) && changed.has(list.id)) base.push(copyList(list, this._o.now));
       }
     }
-    this._o.state.lists = this._log.replay(base, this._o.now);
-    this._o.announce();
+    this._o.events.listsRead(this._log.replay(base, this._o.now));
   }
 
   /**
@@ -235,7 +219,7 @@ export class DocumentSync {
    * for every change made elsewhere (tabs of one site may share one thread).
    */
   private _refresh(): void {
-    if (!this._o.state.isLoaded || this._refreshQueued) return;
+    if (!this._loaded || this._refreshQueued) return;
     if (this._o.lifecycle.isHidden()) return;
     this._refreshQueued = true;
     void this._serial(async () => {
@@ -259,22 +243,17 @@ export class DocumentSync {
 
   private _cameBack(): void {
     this._hidden = false;
-    const state = this._o.state;
-    if (state.loadFailed) {
-      void this.load();
-      return;
-    }
+    this._o.events.cameBack();
     this._refresh();
-    if (state.saveFailure !== null) void this._saves.request();
+    if (this._saveFailure !== null) void this._saves.request();
   }
 
   private _saveSettled(error: unknown): void {
     if (error instanceof NotLoadedError) return;
     if (error !== null) this._o.warn('Saving the lists failed; trying again', error);
     const failure = error === null ? null : reasonOf(error);
-    const state = this._o.state;
-    if (failure === state.saveFailure) return;
-    state.saveFailure = failure;
-    this._o.announce();
+    if (failure === this._saveFailure) return;
+    this._saveFailure = failure;
+    this._o.events.saveFailureChanged(failure);
   }
 }

@@ -11,7 +11,7 @@ import {
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, get, set } from 'idb-keyval';
 
-import { DOCUMENT_LOCK, LISTS_KEY, REVISION_KEY } from './store-keys';
+import { DOCUMENT_LOCK, DOCUMENT_KEY, REVISION_KEY } from './store-keys';
 
 // The page's worker is plain script, not part of the bundle; it is run here as the browser runs
 // it, on an in-memory IndexedDB, so that its names are proven to be the store's.
@@ -60,14 +60,14 @@ describe('the early-read worker', () => {
   it('reads the counter and the document together under the document’s lock', async () => {
     const store = createStore(WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME);
     await set(stored(REVISION_KEY), 12, store);
-    await set(stored(LISTS_KEY), '[{"id":"a"}]', store);
+    await set(stored(DOCUMENT_KEY), '[{"id":"a"}]', store);
     await set(stored('other_key'), 'not read', store);
 
     const { posted, locks, closed } = await runWorker();
     expect(locks).toEqual([DOCUMENT_LOCK]);
     expect(posted).toEqual({
       lock: DOCUMENT_LOCK,
-      values: { [stored(REVISION_KEY)]: 12, [stored(LISTS_KEY)]: '[{"id":"a"}]' },
+      values: { [stored(REVISION_KEY)]: 12, [stored(DOCUMENT_KEY)]: '[{"id":"a"}]' },
     });
     expect(closed).toBe(true);
   });
@@ -78,8 +78,8 @@ describe('the early-read worker', () => {
 
     const { posted } = await runWorker();
     const values = (posted as { values: Record<string, unknown> }).values;
-    expect(Object.keys(values).sort()).toEqual([stored(LISTS_KEY), stored(REVISION_KEY)].sort());
-    expect(values[stored(LISTS_KEY)]).toBeUndefined();
+    expect(Object.keys(values).sort()).toEqual([stored(DOCUMENT_KEY), stored(REVISION_KEY)].sort());
+    expect(values[stored(DOCUMENT_KEY)]).toBeUndefined();
   });
 
   it('creates nothing on a first start: the app makes its store as it always does', async () => {
@@ -88,13 +88,13 @@ describe('the early-read worker', () => {
     expect(await indexedDB.databases()).toEqual([]);
 
     const store = createStore(WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME);
-    await set(stored(LISTS_KEY), '[]', store);
-    expect(await get(stored(LISTS_KEY), store)).toBe('[]');
+    await set(stored(DOCUMENT_KEY), '[]', store);
+    expect(await get(stored(DOCUMENT_KEY), store)).toBe('[]');
   });
 
   it('reads nothing where the browser has no locks to read under', async () => {
     const store = createStore(WEB_PREFERENCES_DB_NAME, WEB_PREFERENCES_STORE_NAME);
-    await set(stored(LISTS_KEY), '[]', store);
+    await set(stored(DOCUMENT_KEY), '[]', store);
     const { posted, closed } = await runWorker({ withLocks: false });
     expect(posted).toBeNull();
     expect(closed).toBe(true);

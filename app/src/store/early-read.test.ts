@@ -1,7 +1,7 @@
 import type { MemoryEarlyRead } from '@dovrane/platform';
 
 import { TaskList } from '../models';
-import { DOCUMENT_LOCK, LISTS_KEY, REVISION_KEY } from './store-keys';
+import { DOCUMENT_LOCK, DOCUMENT_KEY, REVISION_KEY } from './store-keys';
 import { closeAll, listOf, origin, settle, task } from './test-world';
 
 afterEach(closeAll);
@@ -18,30 +18,30 @@ const early = (values: Record<string, unknown>, lock = DOCUMENT_LOCK): MemoryEar
  * the stored one whenever the counter still reads as it did then.
  */
 describe('the early read of the page', () => {
-  const stored = { [REVISION_KEY]: 7, [LISTS_KEY]: textOf('stored') };
+  const stored = { [REVISION_KEY]: 7, [DOCUMENT_KEY]: textOf('stored') };
 
   it.each<[string, MemoryEarlyRead | null, string]>([
     [
       'the counter reads as it did then',
-      early({ [REVISION_KEY]: 7, [LISTS_KEY]: textOf('early') }),
+      early({ [REVISION_KEY]: 7, [DOCUMENT_KEY]: textOf('early') }),
       'early',
     ],
     [
       'another tab has saved since',
-      early({ [REVISION_KEY]: 6, [LISTS_KEY]: textOf('early') }),
+      early({ [REVISION_KEY]: 6, [DOCUMENT_KEY]: textOf('early') }),
       'stored',
     ],
     [
       'there was no counter then',
-      early({ [REVISION_KEY]: undefined, [LISTS_KEY]: textOf('early') }),
+      early({ [REVISION_KEY]: undefined, [DOCUMENT_KEY]: textOf('early') }),
       'stored',
     ],
     [
       'it was read under another lock',
-      early({ [REVISION_KEY]: 7, [LISTS_KEY]: textOf('early') }, 'other'),
+      early({ [REVISION_KEY]: 7, [DOCUMENT_KEY]: textOf('early') }, 'other'),
       'stored',
     ],
-    ['the counter was not read', early({ [LISTS_KEY]: textOf('early') }), 'stored'],
+    ['the counter was not read', early({ [DOCUMENT_KEY]: textOf('early') }), 'stored'],
     ['the document was not read', early({ [REVISION_KEY]: 7 }), 'stored'],
     ['the page read nothing', null, 'stored'],
   ])('is shown only when nothing can have changed since (%s)', async (_case, read, shown) => {
@@ -52,7 +52,10 @@ describe('the early read of the page', () => {
   });
 
   it('that found no document starts from the starter lists, as a first start does', async () => {
-    const o = origin({}, { early: early({ [REVISION_KEY]: undefined, [LISTS_KEY]: undefined }) });
+    const o = origin(
+      {},
+      { early: early({ [REVISION_KEY]: undefined, [DOCUMENT_KEY]: undefined }) },
+    );
     const tab = o.open();
     await tab.notifier.load();
     const first = origin({}).open();
@@ -76,7 +79,7 @@ describe('the early read of the page', () => {
     void o.group
       .tab()
       .withLock(DOCUMENT_LOCK, async () =>
-        answer(early({ [REVISION_KEY]: 7, [LISTS_KEY]: textOf('early') })),
+        answer(early({ [REVISION_KEY]: 7, [DOCUMENT_KEY]: textOf('early') })),
       );
     await loading;
     expect(tab.notifier.lists.map((list) => list.name)).toEqual(['early']);
@@ -84,7 +87,7 @@ describe('the early read of the page', () => {
 
   it('is used once: a load tried again reads the store', async () => {
     const o = origin(stored, {
-      early: early({ [REVISION_KEY]: 7, [LISTS_KEY]: textOf('early') }),
+      early: early({ [REVISION_KEY]: 7, [DOCUMENT_KEY]: textOf('early') }),
       failReadTimes: 1,
     });
     const tab = o.open();

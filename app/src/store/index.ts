@@ -1,6 +1,6 @@
 export {
   ListsNotifier,
-  LISTS_KEY,
+  DOCUMENT_KEY,
   LOAD_RETRY_DELAYS_MS,
   NotLoadedError,
   REVISION_KEY,

@@ -1,7 +1,7 @@
 import { createSequenceIds } from '@dovrane/platform';
 
 import { ListIcon, TaskList } from '../models';
-import { ListsNotifier, LISTS_KEY, NotLoadedError } from './lists-notifier';
+import { ListsNotifier, DOCUMENT_KEY, NotLoadedError } from './lists-notifier';
 import {
   closeAll,
   documentWrites,
@@ -68,7 +68,7 @@ describe('load', () => {
     ['a number', 42, DEFAULT_NAMES],
     ['an object', { id: 'a', name: 'A' }, DEFAULT_NAMES],
   ])('reads %s', async (_, value, names) => {
-    const { open, preferences } = origin({ [LISTS_KEY]: value });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: value });
     const { notifier } = open();
     await notifier.load();
     expect(notifier.lists.map((l) => l.name)).toEqual(names);
@@ -76,13 +76,13 @@ describe('load', () => {
   });
 
   it('gives records repaired on reading the time of the clock', async () => {
-    const { notifier } = origin({ [LISTS_KEY]: '[{"id":"a","name":"A"}]' }).open();
+    const { notifier } = origin({ [DOCUMENT_KEY]: '[{"id":"a","name":"A"}]' }).open();
     await notifier.load();
     expect(notifier.lists[0].createdAt.epochMicros).toBe(START_MICROS);
   });
 
   it('reads and announces only once, also when called again or at the same time', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier, announced } = open();
     const reads = jest.spyOn(preferences, 'getRaw');
     await Promise.all([notifier.load(), notifier.load()]);
@@ -97,7 +97,7 @@ describe('load', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const { open, preferences } = origin({ [LISTS_KEY]: text }, {}, (p) => ({
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: text }, {}, (p) => ({
       ...p,
       getRaw: async (key: string) => {
         await gate;
@@ -126,7 +126,7 @@ describe('load when the store fails to open or read', () => {
     ['reading fails 3 times', { failReadTimes: 3 }],
   ])('tries again after 100, 300 and 900 ms: %s', async (_, failures) => {
     jest.useFakeTimers();
-    const { notifier } = origin({ [LISTS_KEY]: '[]' }, failures).open({
+    const { notifier } = origin({ [DOCUMENT_KEY]: '[]' }, failures).open({
       loadRetryDelaysMs: undefined,
     });
     const done = jest.fn();
@@ -141,7 +141,7 @@ describe('load when the store fails to open or read', () => {
   });
 
   it('says so after four tries, changes nothing else, and a later load starts over', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' }, { failReadyTimes: 4 });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' }, { failReadyTimes: 4 });
     const { notifier, announced } = open();
     notifier.lists.push(listOf('made while loading'));
     await expect(notifier.load()).rejects.toThrow('could not be opened');
@@ -156,7 +156,7 @@ describe('load when the store fails to open or read', () => {
   });
 
   it('tries again by itself when the app comes back to the front, until a try succeeds', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' }, { failReadTimes: 8 });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' }, { failReadTimes: 8 });
     const { notifier, lifecycle } = open();
     await notifier.load().catch(() => {});
     expect(notifier.loadFailed).toBe(true);
@@ -172,7 +172,7 @@ describe('load when the store fails to open or read', () => {
   });
 
   it('never writes before the document has been read', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' }, { failReadyTimes: 4 });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' }, { failReadyTimes: 4 });
     const { notifier, warned } = open();
     await notifier.load().catch(() => {});
     preferences.failReadyTimes = 0;

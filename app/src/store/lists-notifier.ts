@@ -15,7 +15,7 @@ import { DocumentSync } from './document-sync';
 import { nextTaskFrames, noLifecycle, soloTabs } from './solo-window';
 
 export { NotLoadedError } from './document-sync';
-export { LISTS_KEY, REVISION_KEY } from './store-keys';
+export { DOCUMENT_KEY, REVISION_KEY } from './store-keys';
 
 /** Waits before the second, third and fourth try of a load that could not open or read. */
 export const LOAD_RETRY_DELAYS_MS: readonly number[] = [100, 300, 900];
@@ -42,6 +42,9 @@ export interface ListsNotifierOptions {
 
 export type ListsListener = () => void;
 
+/** Where the first load stands: reading (or not started), read, or given up after its retries. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
 function developmentWarning(message: string, error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(message, error);
 }
@@ -63,10 +66,8 @@ const DEFAULT_LISTS: readonly [string, ListIcon, number][] = [
 export class ListsNotifier {
   /** All lists in home-screen order. */
   lists: TaskList[] = [];
-  /** True once the first load has read the store; never false again. */
-  isLoaded = false;
-  /** True when the last load gave up after its retries; a new load clears it. */
-  loadFailed = false;
+  /** The load's outcome: 'loaded' once a load has read the store, never anything else again. */
+  loadState: LoadState = 'loading';
   /** Why saves fail, while they do: the changes are kept in memory and tried again. */
   saveFailure: StorageFailureReason | null = null;
 
@@ -82,8 +83,21 @@ export class ListsNotifier {
     this._ids = options.ids ?? getPlatform().ids;
     this._warn = options.warn ?? developmentWarning;
     this._sync = new DocumentSync({
-      state: this,
-      announce: () => this._announceSafely(),
+      events: {
+        listsRead: (lists) => {
+          this.lists = lists;
+          this._announceSafely();
+        },
+        saveFailureChanged: (failure) => {
+          this.saveFailure = failure;
+          this._announceSafely();
+        },
+        cameBack: () => {
+          if (this.loadState === 'failed') void this.load();
+        },
+      },
+      lists: () => this.lists,
+      starterLists: () => this._starterLists(),
       preferences: options.preferences,
       tabs: options.tabs ?? soloTabs(),
       lifecycle: options.lifecycle ?? noLifecycle,
@@ -93,6 +107,16 @@ export class ListsNotifier {
       loadRetryDelaysMs: options.loadRetryDelaysMs ?? LOAD_RETRY_DELAYS_MS,
       saveRetryDelaysMs: options.saveRetryDelaysMs,
     });
+  }
+
+  /** True once the first load has read the store; never false again. */
+  get isLoaded(): boolean {
+    return this.loadState === 'loaded';
+  }
+
+  /** True when the last load gave up after its retries; a new load clears it. */
+  get loadFailed(): boolean {
+    return this.loadState === 'failed';
   }
 
   /** Counts announcements: a snapshot that changes with every one of them. */
@@ -120,7 +144,26 @@ export class ListsNotifier {
    * true and is announced, and nothing else changes (a later call starts over).
    */
   load(): Promise<void> {
-    return this._sync.load();
+    if (this.loadState === 'loaded') return Promise.resolve();
+    if (this.loadState === 'failed') {
+      this.loadState = 'loading';
+      this._announceSafely();
+    }
+    const loaded = this._sync.load().then(
+      (lists) => {
+        if (this.loadState === 'loaded') return;
+        this.lists = lists;
+        this.loadState = 'loaded';
+        this._announceSafely();
+      },
+      (error: unknown) => {
+        this.loadState = 'failed';
+        this._announceSafely();
+        throw error;
+      },
+    );
+    loaded.catch(() => {});
+    return loaded;
   }
 
   addList(list: TaskList): Promise<void> {
@@ -215,7 +258,7 @@ export class ListsNotifier {
   }
 
   /** The three starter lists, with fresh ids and the current time. */
-  _defaultLists(): TaskList[] {
+  private _starterLists(): TaskList[] {
     return DEFAULT_LISTS.map(
       ([name, listIcon, color]) =>
         new TaskList({ id: this._ids.uuid(), name, listIcon, color, createdAt: this._now() }),

@@ -6,7 +6,7 @@ import {
   setPlatform,
 } from '@dovrane/platform';
 
-import { LISTS_KEY, ListsNotifier } from './lists-notifier';
+import { DOCUMENT_KEY, ListsNotifier } from './lists-notifier';
 import { listsProvider } from './lists-provider';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('listsProvider', () => {
   it('makes one store on the platform services at the first read and starts its load', async () => {
-    const preferences = createMemoryPreferences({ initial: { [LISTS_KEY]: '[]' } });
+    const preferences = createMemoryPreferences({ initial: { [DOCUMENT_KEY]: '[]' } });
     setPlatform(createMemoryPlatform({ preferences }));
     const reads = jest.spyOn(preferences, 'getRaw');
     const first = listsProvider.read();

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { ListIcon, TaskList } from '../models';
 import { TASKS_PER_SLICE } from './list-texts';
-import { LISTS_KEY } from './lists-notifier';
+import { DOCUMENT_KEY } from './lists-notifier';
 import {
   closeAll,
   documentWrites,
@@ -29,7 +29,7 @@ const writtenIds = (p: MemoryPreferences) =>
 
 describe('when saves run', () => {
   it('waits for the frame that shows the change, then writes', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier, frames } = open({ manualFrames: true });
     await notifier.load();
     const saved = notifier.addList(listOf('a'));
@@ -41,7 +41,7 @@ describe('when saves run', () => {
   });
 
   it('writes a burst of changes once, with the latest state', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier, frames } = open({ manualFrames: true });
     await notifier.load();
     const done = [
@@ -59,8 +59,8 @@ describe('when saves run', () => {
   it('takes changes made while a write is under way into the next write, in call order', async () => {
     // Earlier writes take longer, so a store that did not keep the order would end stale.
     const { open, preferences } = origin(
-      { [LISTS_KEY]: '[]' },
-      { writeDelayMs: (key, _v, i) => (key === LISTS_KEY ? 30 - i : 0) },
+      { [DOCUMENT_KEY]: '[]' },
+      { writeDelayMs: (key, _v, i) => (key === DOCUMENT_KEY ? 30 - i : 0) },
     );
     const { notifier } = open();
     await notifier.load();
@@ -75,7 +75,7 @@ describe('when saves run', () => {
   });
 
   it('starts the waiting save at once when the app goes to the background', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier, lifecycle } = open({ manualFrames: true });
     await notifier.load();
     const saved = notifier.addList(listOf('a'));
@@ -185,7 +185,7 @@ describe('the first save of a large document', () => {
         Array.from({ length: TASKS_PER_SLICE }, (_, t) => task(`${id}${t}`)),
       ),
     );
-    const { open, preferences } = origin({ [LISTS_KEY]: TaskList.encodeList(lists) });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: TaskList.encodeList(lists) });
     const tab = open({ manualFrames: true });
     await tab.notifier.load();
     jest.useFakeTimers();
@@ -277,7 +277,7 @@ describe('saves that fail', () => {
 
   it('tries again by itself, waiting longer after each failure, until a write goes through', async () => {
     jest.useFakeTimers();
-    const { open, preferences } = origin({ [LISTS_KEY]: '[]' });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier } = open({ saveRetryDelaysMs: [1000, 2000, 5000] });
     await notifier.load();
     preferences.failWrites = true;
@@ -314,7 +314,7 @@ describe('saves that fail', () => {
       for (const development of [true, false]) {
         (globalThis as { __DEV__?: boolean }).__DEV__ = development;
         warn.mockClear();
-        const { open, preferences } = origin({ [LISTS_KEY]: '[]' }, { failWrites: true });
+        const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' }, { failWrites: true });
         const { notifier } = open({ warn: undefined });
         await notifier.load();
         await notifier.addList(listOf('a')).catch(() => {});

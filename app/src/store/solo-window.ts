@@ -1,18 +1,16 @@
 import type { Frames, Lifecycle, Tabs } from '@dovrane/platform';
 
+import { createSerial } from './save-queue';
+
 /*
  * What a store runs on when it is given no window services (a benchmark, a test of one store):
  * a window of its own that no other shares, no lifecycle, and frames that come at the next task.
  */
 
 export function soloTabs(): Tabs {
-  let tail: Promise<unknown> = Promise.resolve();
+  const serial = createSerial();
   return {
-    withLock<T>(_name: string, task: () => Promise<T>): Promise<T> {
-      const run = tail.then(task);
-      tail = run.catch(() => {});
-      return run;
-    },
+    withLock: (_name, task) => serial(task),
     post: () => {},
     listen: () => () => {},
   };

@@ -1,5 +1,5 @@
 /** The stored document of all lists. */
-export const LISTS_KEY = 'pinora_task_lists';
+export const DOCUMENT_KEY = 'pinora_task_lists';
 
 /**
  * A counter raised by every save of the document, written just before it. A tab that finds a

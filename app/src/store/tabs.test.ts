@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ListIcon, TaskList } from '../models';
-import { LISTS_KEY, REVISION_KEY } from './lists-notifier';
+import { DOCUMENT_KEY, REVISION_KEY } from './lists-notifier';
 import {
   closeAll,
   listOf,
@@ -20,7 +20,7 @@ const titles = (list: TaskList | undefined) => list!.pendingTasks.map((t) => t.t
 
 /** Two loaded tabs on one store holding `lists`. */
 async function twoTabs(lists: TaskList[], stored: Record<string, unknown> = {}) {
-  const o = origin({ [LISTS_KEY]: TaskList.encodeList(lists), ...stored });
+  const o = origin({ [DOCUMENT_KEY]: TaskList.encodeList(lists), ...stored });
   const a = o.open();
   const b = o.open();
   await Promise.all([a.notifier.load(), b.notifier.load()]);
@@ -92,7 +92,7 @@ describe('two tabs on one stored document', () => {
   });
 
   it('never brings back a list that another tab deleted', async () => {
-    const o = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L'), listOf('M')]) });
+    const o = origin({ [DOCUMENT_KEY]: TaskList.encodeList([listOf('L'), listOf('M')]) });
     const a = o.open();
     // The stale tab hears nothing: its messages are lost, as in a frozen background tab.
     const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
@@ -107,7 +107,7 @@ describe('two tabs on one stored document', () => {
   });
 
   it('reads the document again on coming back to the front, also when a message was lost', async () => {
-    const o = origin({ [LISTS_KEY]: '[]' });
+    const o = origin({ [DOCUMENT_KEY]: '[]' });
     const a = o.open();
     const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
     await Promise.all([a.notifier.load(), b.notifier.load()]);
@@ -134,7 +134,7 @@ describe('two tabs on one stored document', () => {
   });
 
   it('reads only the small counter, not the document, to see that nobody else saved', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: TaskList.encodeList([listOf('L')]) });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: TaskList.encodeList([listOf('L')]) });
     const { notifier } = open();
     await notifier.load();
     const raw = jest.spyOn(preferences, 'getRaw');

@@ -16,7 +16,7 @@ import {
 
 import { defaultColor, ListIcon, LocalDateTime, Task, TaskList, type TaskInit } from '../models';
 import { ListsNotifier, type ListsNotifierOptions } from './lists-notifier';
-import { LISTS_KEY } from './store-keys';
+import { DOCUMENT_KEY } from './store-keys';
 
 /*
  * Stores on the in-memory platform for tests: one shared preference store and tab group stand
@@ -91,7 +91,7 @@ export function origin(
 
 /** One loaded tab on a store that holds `lists`. */
 export async function loaded(lists: TaskList[], stored: Record<string, unknown> = {}) {
-  const o = origin({ [LISTS_KEY]: TaskList.encodeList(lists), ...stored });
+  const o = origin({ [DOCUMENT_KEY]: TaskList.encodeList(lists), ...stored });
   const tab = o.open();
   await tab.notifier.load();
   tab.announced.mockClear();
@@ -124,8 +124,9 @@ export function listOf(id: string, tasks: Task[] = [], name = id): TaskList {
 
 export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const documentWrites = (p: MemoryPreferences) => p.writes.filter((w) => w.key === LISTS_KEY);
-export const storedText = (p: MemoryPreferences) => p.snapshot()[LISTS_KEY];
+export const documentWrites = (p: MemoryPreferences) =>
+  p.writes.filter((w) => w.key === DOCUMENT_KEY);
+export const storedText = (p: MemoryPreferences) => p.snapshot()[DOCUMENT_KEY];
 export const storedLists = (p: MemoryPreferences) =>
   TaskList.decodeList(storedText(p) as string, readTime);
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { LocalDateTime, TaskList } from '../models';
-import { LISTS_KEY } from './lists-notifier';
+import { DOCUMENT_KEY } from './lists-notifier';
 import { closeAll, listOf, origin, START_MICROS, storedText } from './test-world';
 import {
   BACKUP_INDEX_KEY,
@@ -33,7 +33,7 @@ describe('a value under the document’s key that is not a readable document', (
     ['a date', new Date(Date.UTC(2025, 2, 7))],
     ['binary data', new Uint8Array([1, 2, 3])],
   ])('is copied as it was before the first save replaces it: %s', async (_, value) => {
-    const { open, preferences } = origin({ [LISTS_KEY]: value });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: value });
     const { notifier } = open();
     await notifier.load();
     expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
@@ -43,11 +43,11 @@ describe('a value under the document’s key that is not a readable document', (
     const [key] = index(stored);
     expect(key).toBe(keyAt(START_MICROS));
     expect(stored[key]).toEqual(value);
-    expect(stored[LISTS_KEY]).toBe(TaskList.encodeList(notifier.lists));
+    expect(stored[DOCUMENT_KEY]).toBe(TaskList.encodeList(notifier.lists));
     // The copy and the index that names it are written before the document.
     const order = preferences.writes.map((w) => w.key);
-    expect(order.indexOf(key)).toBeLessThan(order.indexOf(LISTS_KEY));
-    expect(order.indexOf(BACKUP_INDEX_KEY)).toBeLessThan(order.indexOf(LISTS_KEY));
+    expect(order.indexOf(key)).toBeLessThan(order.indexOf(DOCUMENT_KEY));
+    expect(order.indexOf(BACKUP_INDEX_KEY)).toBeLessThan(order.indexOf(DOCUMENT_KEY));
     await notifier.addList(listOf('y'));
     expect(preferences.writes.filter((w) => isBackupKey(w.key))).toHaveLength(1);
   });
@@ -57,7 +57,7 @@ describe('a value under the document’s key that is not a readable document', (
     ['the empty text', ''],
     ['a readable document', '[]'],
   ])('leaves no copy when the key holds %s', async (_, value) => {
-    const { open, preferences } = origin(value === undefined ? {} : { [LISTS_KEY]: value });
+    const { open, preferences } = origin(value === undefined ? {} : { [DOCUMENT_KEY]: value });
     const { notifier } = open();
     await notifier.load();
     await notifier.addList(listOf('x'));
@@ -66,14 +66,14 @@ describe('a value under the document’s key that is not a readable document', (
   });
 
   it('is not copied again when it is found again at the next start', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: unreadableText });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: unreadableText });
     // A start that changes nothing writes nothing, so the next finds the same value.
     await open().notifier.load();
     const second = open().notifier;
     await second.load();
     await second.addList(listOf('x'));
     // The same value is put back (by an older copy of the app, say); a later start finds it.
-    await preferences.setString(LISTS_KEY, unreadableText);
+    await preferences.setString(DOCUMENT_KEY, unreadableText);
     const third = open().notifier;
     await third.load();
     await third.addList(listOf('y'));
@@ -81,7 +81,7 @@ describe('a value under the document’s key that is not a readable document', (
   });
 
   it('keeps the document in place when the copy cannot be written, and copies it later', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: 7 });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: 7 });
     const { notifier } = open();
     await notifier.load();
     preferences.failWrites = true;
@@ -91,7 +91,7 @@ describe('a value under the document’s key that is not a readable document', (
     await notifier.addList(listOf('y'));
     const stored = preferences.snapshot();
     expect(stored[index(stored)[0]]).toBe(7);
-    expect(stored[LISTS_KEY]).toBe(TaskList.encodeList(notifier.lists));
+    expect(stored[DOCUMENT_KEY]).toBe(TaskList.encodeList(notifier.lists));
   });
 });
 
@@ -101,7 +101,7 @@ describe('a document that JSON.parse alone would read', () => {
   const inexact = '[{"id":"a","name":"Mine","color":4280391411.0,"tasks":[]}]';
 
   it('is never shown: the load gives the starter lists, and the first save copies it', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: inexact });
+    const { open, preferences } = origin({ [DOCUMENT_KEY]: inexact });
     const { notifier, frames, announced } = open({ manualFrames: true });
     await notifier.load();
     expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
@@ -112,7 +112,7 @@ describe('a document that JSON.parse alone would read', () => {
     await saved;
     const stored = preferences.snapshot();
     expect(stored[index(stored)[0]]).toBe(inexact);
-    expect(stored[LISTS_KEY]).toBe(TaskList.encodeList(notifier.lists));
+    expect(stored[DOCUMENT_KEY]).toBe(TaskList.encodeList(notifier.lists));
   });
 });
 
@@ -144,7 +144,7 @@ describe('the key of a copy', () => {
 describe('several unreadable starts', () => {
   /** Starts the app on `value` at `micros` and makes one change, as a user would. */
   async function startOn(o: ReturnType<typeof origin>, value: unknown, micros: number) {
-    await o.preferences.setRaw(LISTS_KEY, (await rawOf(value))!);
+    await o.preferences.setRaw(DOCUMENT_KEY, (await rawOf(value))!);
     o.clock.set(micros);
     const { notifier } = o.open();
     await notifier.load();
@@ -225,7 +225,7 @@ describe('loading whatever is stored', () => {
   it('never rejects and never writes', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(fc.string(), fc.json(), fc.anything()), async (value) => {
-        const { open, preferences } = origin({ [LISTS_KEY]: value });
+        const { open, preferences } = origin({ [DOCUMENT_KEY]: value });
         const { notifier } = open();
         await expect(notifier.load()).resolves.toBeUndefined();
         expect(notifier.isLoaded).toBe(true);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { paletteColorNames, TaskList } from '../models';
-import { LISTS_KEY, type AppRenderResult } from '../test-utils';
+import { DOCUMENT_KEY, type AppRenderResult } from '../test-utils';
 
 /** A choice of one of the editors' radio groups (an icon tile or a swatch), by its name. */
 export function radio(name: string) {
@@ -34,7 +34,7 @@ export function checkedSwatches(): number[] {
  * as they encode) or in the preferences (a write of the lists document).
  */
 export function nothingWrittenSince(app: AppRenderResult): () => boolean {
-  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === LISTS_KEY);
+  const listWrites = () => app.platform.preferences.writes.filter((w) => w.key === DOCUMENT_KEY);
   const listsBefore = TaskList.encodeList(app.notifier.lists);
   const writesBefore = listWrites().length;
   return () =>

@@ -24,7 +24,7 @@ const GREY_600 = argbToCss(0xff757575);
  * Opens the app's store listing: the store app when it can take the link, else the store's web
  * page in the browser, else nothing. Nothing is reported either way.
  */
-export async function _openPlayStore(applicationId: string): Promise<void> {
+async function openPlayStore(applicationId: string): Promise<void> {
   const links = getPlatform().links;
   const storeLink = 'market://details?id=' + applicationId;
   const webPage =
@@ -67,7 +67,7 @@ function RateDialogWidget({
   async function rateNow() {
     if (rating.current) return;
     rating.current = true;
-    await _openPlayStore(applicationId);
+    await openPlayStore(applicationId);
     await DovraneRateDialog.markAsRated();
     if (DovraneDialogs.isAttached(navigation)) close();
   }

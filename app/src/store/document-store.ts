@@ -1,7 +1,7 @@
 import type { EarlyRead, Preferences, RawPreference } from '@dovrane/platform';
 
 import { TaskList, type NowFunction } from '../models';
-import { DOCUMENT_LOCK, LISTS_KEY, REVISION_KEY } from './store-keys';
+import { DOCUMENT_LOCK, DOCUMENT_KEY, REVISION_KEY } from './store-keys';
 import { dropOldBackups, keepBackup, planBackup, type BackupPlan } from './unreadable-backups';
 
 export interface DocumentRead {
@@ -19,7 +19,7 @@ function nextRevision(revision: number | null): number {
  * copy owed of an unreadable value found under the document's key. Every call is made under the
  * document's lock.
  */
-export class StoredDocument {
+export class DocumentStore {
   private readonly _preferences: Preferences;
   private readonly _now: NowFunction;
   private _revision: number | null = null;
@@ -46,7 +46,7 @@ export class StoredDocument {
     const preferences = this._preferences;
     const revision = await preferences.getInt(REVISION_KEY);
     const early = firstFrame ? this._earlyDocument(revision) : undefined;
-    const raw = early !== undefined ? early : await preferences.getRaw(LISTS_KEY);
+    const raw = early !== undefined ? early : await preferences.getRaw(DOCUMENT_KEY);
     let lists: TaskList[] | null = null;
     let backup: BackupPlan | null = null;
     if (raw !== null && raw.text !== '') {
@@ -86,12 +86,12 @@ export class StoredDocument {
       early === null ||
       early.lock !== DOCUMENT_LOCK ||
       !early.has(REVISION_KEY) ||
-      !early.has(LISTS_KEY) ||
+      !early.has(DOCUMENT_KEY) ||
       early.getInt(REVISION_KEY) !== revision
     ) {
       return undefined;
     }
-    return early.getRaw(LISTS_KEY);
+    return early.getRaw(DOCUMENT_KEY);
   }
 
   /** Whether another tab has saved since this one last read or wrote. */
@@ -111,7 +111,7 @@ export class StoredDocument {
     const next = nextRevision(this._revision);
     await preferences.setInt(REVISION_KEY, next);
     this._revision = next;
-    await preferences.setString(LISTS_KEY, text);
+    await preferences.setString(DOCUMENT_KEY, text);
     if (backup !== null) {
       this._backup = null;
       await dropOldBackups(preferences, backup);
