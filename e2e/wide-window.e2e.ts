@@ -20,20 +20,28 @@ async function expectCentredColumn(page: Page) {
 }
 
 /**
- * The top bar spans the window: its title in the middle (a badge may stand before it), its
- * leading and trailing controls at the window's edges, outside the column.
+ * The top bar's colour spans the window; its title stands in the middle (a badge may stand
+ * before it), and its leading and trailing controls keep to the column's edges.
  */
 async function expectFullWidthTopBar(page: Page, title: string) {
+  const bar = await page
+    .getByTestId('dovrane-app-bar')
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  expect(bar!.x).toBe(0);
+  expect(bar!.width).toBe(1440);
   const heading = await pageTitle(page, title).boundingBox();
   expect(Math.abs(heading!.x + heading!.width / 2 - 720)).toBeLessThan(40);
   const controls = page.getByRole('button').filter({ visible: true });
   const boxes = await Promise.all((await controls.all()).map((control) => control.boundingBox()));
   const topBar = boxes.filter((box) => box !== null && box.y < heading!.y + heading!.height);
   const edges = topBar.map((box) => [box!.x, box!.x + box!.width]).flat();
-  expect(Math.min(...edges) < 80 || Math.max(...edges) > 1360).toBe(true);
+  expect(Math.min(...edges)).toBeGreaterThanOrEqual((1440 - 640) / 2);
+  expect(Math.max(...edges)).toBeLessThanOrEqual((1440 + 640) / 2);
 }
 
-test('a 1,440 px window: each page in a centred column under a top bar across the window', async ({
+test('a 1,440 px window: each page in a centred column under a top bar across the window, its controls over the column', async ({
   page,
 }, testInfo) => {
   await seedDocument(page, [groceries]);
@@ -70,7 +78,11 @@ test('a 1,440 px window: each page in a centred column under a top bar across th
   await look('list-editor', 'New List');
   await page.goBack();
 
+  // The legal pages have a top bar of their own, which spans the window with its back arrow.
   await page.goto('/privacy');
   await expect(pageTitle(page, 'Privacy Policy')).toBeVisible({ timeout: 30_000 });
-  await look('privacy', 'Privacy Policy');
+  const legalBar = await page.getByTestId('legal-top-bar').filter({ visible: true }).boundingBox();
+  expect(legalBar!.width).toBe(1440);
+  await expectCentredColumn(page);
+  await testInfo.attach('privacy.png', { body: await page.screenshot(), contentType: 'image/png' });
 });

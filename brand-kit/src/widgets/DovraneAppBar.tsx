@@ -13,7 +13,8 @@ import { DovranePalette } from '../theme/dovrane-theme';
 import { useDovraneTheme } from '../theme/hooks';
 import { interStyle } from '../theme/text-style';
 import { argbToCss, withOpacity } from '../color';
-import { DecorativeIcon } from './DecorativeIcon';
+import { DecorativeIcon, hiddenFromAccessibility } from './DecorativeIcon';
+import { usePageColumnStyle } from './DovranePageColumn';
 import { headingProps } from './heading';
 
 export interface DovraneAppBarProps {
@@ -44,23 +45,30 @@ function usePushedNavigation(): NavigationProp<ParamListBase> | undefined {
 
 function AppBarBadge() {
   return (
-    <View style={styles.badge} testID="dovrane-app-bar-badge">
+    // The maker's mark only decorates the title; a screen reader hears the title alone.
+    <View style={styles.badge} testID="dovrane-app-bar-badge" {...hiddenFromAccessibility}>
       <Text style={styles.badgeLetter}>D</Text>
     </View>
   );
 }
 
-/** The maker's top bar: 56 high below the status bar, centred title, actions at the end. */
+/**
+ * The maker's top bar: 56 high below the status bar, centred title, actions at the end. Its
+ * colour spans the window; in a wide window its content keeps to the page's column, so that the
+ * back arrow and the actions stand over the column's edges.
+ */
 export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppBarProps) {
   const theme = useDovraneTheme();
   const settings = theme.dovrane.appBar;
   const insets = useSafeAreaInsets();
   const pushed = usePushedNavigation();
   const actionCount = Children.toArray(actions).length;
+  const column = usePageColumnStyle();
 
   return (
     <View
       testID="dovrane-app-bar"
+      role="banner"
       style={[
         styles.bar,
         {
@@ -70,7 +78,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
         },
       ]}
     >
-      <View style={[styles.row, { height: settings.height }]}>
+      <View style={[styles.row, { height: settings.height }, column]}>
         <View style={[styles.side, { minWidth: pushed ? LEADING_WIDTH : 0 }]}>
           {pushed ? (
             <IconButton
