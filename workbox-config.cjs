@@ -1,5 +1,10 @@
 // Service worker for the exported web build: precaches everything the app needs to start
 // offline (bundle, page, fonts, icons, manifest). Run after `expo export` over app/dist.
+//
+// A new version never takes over an open tab by itself: it waits until no tab runs the old one
+// (the next start), or until the user takes it with the app's "Reload". Tabs that still run the
+// old version when it goes keep loading its files: keep-previous.js sets them aside at the
+// update and serves them until none of those tabs is left.
 /* global __dirname */
 const path = require('node:path');
 
@@ -22,7 +27,24 @@ module.exports = {
   // Every page's address opens the app offline too; an address naming a file does not.
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
-  skipWaiting: true,
+  // A name with the hash of its content needs no revision of its own: it is cached under its
+  // address, so a file two versions share is fetched once, and set aside by that address.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/i,
+  // Waits; the page's "Reload" sends SKIP_WAITING.
+  skipWaiting: false,
+  // Takes the tabs that no worker controls yet (the first visit), so that their later chunks come
+  // from the precache too. Tabs of an older version move to a new worker only when it activates.
   clientsClaim: true,
-  cleanupOutdatedCaches: true,
+  // The precache of every version is one cache; keep-previous.js decides when the old files go.
+  cleanupOutdatedCaches: false,
+  importScripts: ['keep-previous.js'],
+  runtimeCaching: [
+    {
+      // A hashed file this version does not precache is one an older tab asks for. These
+      // functions are copied into sw.js as text: they may use nothing from this file.
+      urlPattern: ({ sameOrigin, url }) =>
+        sameOrigin && /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/i.test(url.pathname),
+      handler: ({ request }) => self.pinoraPrevious.respond(request),
+    },
+  ],
 };

@@ -29,6 +29,18 @@ function ShowButton({ text }: { text: string }) {
   );
 }
 
+function ActionButton({ onPress }: { onPress: () => void }) {
+  const snackbar = useSnackbar();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => snackbar.show('A new version is available', { label: 'Reload', onPress })}
+    >
+      <Text>show with action</Text>
+    </Pressable>
+  );
+}
+
 function ShareButton() {
   const share = useShareList();
   return (
@@ -114,6 +126,19 @@ describe('snack bar host', () => {
       ['Completed tasks cleared'],
     ]);
     announce.mockRestore();
+  });
+
+  it('keeps a text with an action until its button is pressed, which runs it and takes it away', async () => {
+    const onPress = jest.fn();
+    const user = renderHost(<ActionButton onPress={onPress} />);
+    await user.press(screen.getByText('show with action'));
+    await elapse(SNACKBAR_MS * 3);
+    expect(screen.getByText('A new version is available')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await elapse(1000);
+    expect(screen.queryByText('A new version is available')).toBeNull();
   });
 
   it('drops a text asked for outside a host rather than failing', async () => {

@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
-import { SnackbarContext, type Announcement, type SnackbarApi } from './snackbar-context';
+import {
+  SnackbarContext,
+  type Announcement,
+  type SnackbarAction,
+  type SnackbarApi,
+} from './snackbar-context';
 
 export const SNACKBAR_MS = 4000;
 
@@ -14,6 +19,7 @@ interface Snack {
   serial: number;
   /** False once its time is up: it is on its way out. */
   showing: boolean;
+  action?: SnackbarAction;
 }
 
 /**
@@ -28,8 +34,13 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     const announce = (text: string) =>
       setAnnouncement((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 }));
     return {
-      show: (text: string) => {
-        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1, showing: true }));
+      show: (text: string, action?: SnackbarAction) => {
+        setSnack((previous) => ({
+          text,
+          serial: (previous?.serial ?? 0) + 1,
+          showing: true,
+          action,
+        }));
         announce(text);
       },
       announce,
@@ -56,7 +67,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           key={serial}
           visible={snack.showing}
           onDismiss={dismiss}
-          duration={SNACKBAR_MS}
+          // A bar with a button waits for it: the choice is the user's to make.
+          duration={snack.action ? Number.POSITIVE_INFINITY : SNACKBAR_MS}
+          action={snack.action}
           // The live region below reads the text out; the bar itself, which comes and goes with
           // its text, is no region of its own, so the text is read once.
           accessibilityLiveRegion="none"

@@ -1,2 +1,2 @@
 export { SNACKBAR_MS, SnackbarHost } from './SnackbarHost';
-export { useSnackbar, type SnackbarApi } from './snackbar-context';
+export { useSnackbar, type SnackbarAction, type SnackbarApi } from './snackbar-context';

@@ -1,12 +1,18 @@
 import { createContext, useContext } from 'react';
 
+/** A button in the snack bar; pressing it also takes the bar away. */
+export interface SnackbarAction {
+  label: string;
+  onPress(): void;
+}
+
 export interface SnackbarApi {
   /**
-   * Shows `text` in the app's one snack bar for four seconds, without an action, and hands it to
-   * the screen reader. A newer text takes the place of the one showing and starts its own four
-   * seconds.
+   * Shows `text` in the app's one snack bar for four seconds and hands it to the screen reader.
+   * A newer text takes the place of the one showing and starts its own four seconds. With an
+   * `action`, the bar stays until its button is pressed (or a newer text takes its place).
    */
-  show(text: string): void;
+  show(text: string, action?: SnackbarAction): void;
   /** Hands `text` to the screen reader only (politely: after what it is reading). */
   announce(text: string): void;
 }
