@@ -16,6 +16,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { NewVersionNotice } from './components/new-version/NewVersionNotice';
 import { SaveStatusNotice } from './components/SaveStatusNotice';
 import { SnackbarHost } from './components/snackbar';
 import { AppIdentity } from './identity';
@@ -112,6 +113,7 @@ export function PinoraApp() {
                 <SnackbarHost>
                   <RootStack />
                   <SaveStatusNotice />
+                  <NewVersionNotice />
                   <DovraneDialogHost />
                 </SnackbarHost>
               </View>
