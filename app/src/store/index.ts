@@ -5,6 +5,7 @@ export {
   NotLoadedError,
   REVISION_KEY,
   type ListsListener,
+  type LoadState,
   type ListsNotifierOptions,
 } from './lists-notifier';
 export { SAVE_RETRY_DELAYS_MS } from './save-queue';

@@ -1,7 +1,7 @@
 import { createSequenceIds } from '@dovrane/platform';
 
 import { ListIcon, TaskList } from '../models';
-import { ListsNotifier, DOCUMENT_KEY, NotLoadedError } from './lists-notifier';
+import { DOCUMENT_KEY, ListsNotifier, NotLoadedError, type LoadState } from './lists-notifier';
 import {
   closeAll,
   documentWrites,
@@ -104,12 +104,13 @@ describe('load', () => {
         return p.getRaw(key);
       },
     }));
-    const { notifier, announced } = open();
+    const { notifier, announced, frames } = open({ manualFrames: true });
     const loading = notifier.load();
     const saved = notifier.addList(listOf('early'));
     expect(notifier.lists.map((l) => l.id)).toEqual(['early']);
     expect(announced).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The save has its frame and waits behind the load.
+    frames.paint();
     release();
     await loading;
     await saved;
@@ -117,6 +118,17 @@ describe('load', () => {
     expect(preferences.writes).toEqual([]);
   });
 });
+
+/** The outcome of the next load, as the store announces it: 'loaded' or 'failed'. */
+function loadOutcome(notifier: ListsNotifier): Promise<LoadState> {
+  return new Promise((resolve) => {
+    const stop = notifier.subscribe(() => {
+      if (notifier.loadState === 'loading') return;
+      stop();
+      resolve(notifier.loadState);
+    });
+  });
+}
 
 describe('load when the store fails to open or read', () => {
   afterEach(() => jest.useRealTimers());
@@ -160,24 +172,32 @@ describe('load when the store fails to open or read', () => {
     const { notifier, lifecycle } = open();
     await notifier.load().catch(() => {});
     expect(notifier.loadFailed).toBe(true);
+    let outcome = loadOutcome(notifier);
     lifecycle.show();
-    await new Promise((resolve) => setTimeout(resolve, 30));
     // Four more reads failed: still not open.
-    expect([notifier.isLoaded, notifier.loadFailed]).toEqual([false, true]);
+    expect(await outcome).toBe('failed');
     lifecycle.hide();
+    outcome = loadOutcome(notifier);
     lifecycle.show();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await outcome).toBe('loaded');
     expect([notifier.isLoaded, notifier.loadFailed, notifier.lists]).toEqual([true, false, []]);
     expect(preferences.writes).toEqual([]);
   });
 
   it('never writes before the document has been read', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' }, { failReadyTimes: 4 });
     const { notifier, warned } = open();
-    await notifier.load().catch(() => {});
+    const loading = notifier.load().catch(() => {});
+    await jest.runAllTimersAsync();
+    await loading;
     preferences.failReadyTimes = 0;
-    await expect(notifier.addList(listOf('x'))).rejects.toThrow(NotLoadedError);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const saved = expect(notifier.addList(listOf('x'))).rejects.toThrow(NotLoadedError);
+    await jest.runAllTimersAsync();
+    await saved;
+    // Every timer has run, save retries included: nothing was written, nothing waits to be.
+    await jest.runAllTimersAsync();
+    expect(jest.getTimerCount()).toBe(0);
     expect(preferences.writes).toEqual([]);
     expect(storedText(preferences)).toBe('[]');
     // Not a failing store: no notice, no retries; only the load's failure was reported.

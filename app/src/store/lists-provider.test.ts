@@ -22,7 +22,8 @@ describe('listsProvider', () => {
     const first = listsProvider.read();
     expect(first.isLoaded).toBe(false);
     expect(listsProvider.read()).toBe(first);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The load under way: a second call gives the same, which resolves when it has read.
+    await first.load();
     expect(first.isLoaded).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
   });
@@ -39,16 +40,20 @@ describe('listsProvider', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       const preferences = createMemoryPreferences({ failReadyTimes: 10 });
       setPlatform(createMemoryPlatform({ preferences }));
       const notifier = listsProvider.read();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // Every retry wait runs out.
+      await jest.runAllTimersAsync();
+      await new Promise((resolve) => setImmediate(resolve));
       expect([notifier.isLoaded, notifier.loadFailed]).toEqual([false, true]);
       expect(unhandled).not.toHaveBeenCalled();
       // A development build says why.
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Reading'), expect.any(Error));
     } finally {
+      jest.useRealTimers();
       warn.mockRestore();
       process.off('unhandledRejection', unhandled);
     }

@@ -28,12 +28,18 @@ const writtenIds = (p: MemoryPreferences) =>
   documentWrites(p).map((w) => ids(TaskList.decodeList(w.value as string, readTime)));
 
 describe('when saves run', () => {
+  // Every timer runs at once, promises in between: whatever can happen before a frame has.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  const idle = () => jest.runAllTimersAsync();
+
   it('waits for the frame that shows the change, then writes', async () => {
     const { open, preferences } = origin({ [DOCUMENT_KEY]: '[]' });
     const { notifier, frames } = open({ manualFrames: true });
     await notifier.load();
     const saved = notifier.addList(listOf('a'));
-    await settle(5);
+    await idle();
     expect(preferences.writes).toEqual([]);
     frames.paint();
     await saved;
@@ -63,12 +69,16 @@ describe('when saves run', () => {
       { writeDelayMs: (key, _v, i) => (key === DOCUMENT_KEY ? 30 - i : 0) },
     );
     const { notifier } = open();
-    await notifier.load();
+    const loading = notifier.load();
+    await jest.advanceTimersByTimeAsync(0);
+    await loading;
     const first = notifier.addList(listOf('one'));
-    await settle(10);
+    await jest.advanceTimersByTimeAsync(10);
     // The first write is under way; the next two changes wait for it and are written together.
+    expect(documentWrites(preferences)).toEqual([]);
     const second = notifier.addList(listOf('two'));
     const third = notifier.deleteList('one');
+    await idle();
     await Promise.all([first, second, third]);
     expect(writtenIds(preferences)).toEqual([['one'], ['two']]);
     expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
@@ -86,24 +96,28 @@ describe('when saves run', () => {
   });
 
   it('finishes an operation when the write that holds it has finished', async () => {
-    const { notifier, preferences } = await loaded([]);
+    const loading = loaded([]);
+    await idle();
+    const { notifier, preferences } = await loading;
     const release = preferences.holdWrites();
     const done = jest.fn();
-    void notifier.addList(listOf('x')).then(done);
-    await settle(5);
+    const saved = notifier.addList(listOf('x')).then(done);
+    await idle();
     expect(done).not.toHaveBeenCalled();
     release();
-    await settle(5);
+    await saved;
     expect(done).toHaveBeenCalled();
   });
 
   it('still saves a change when a listener throws', async () => {
-    const { notifier, preferences } = await loaded([]);
+    const loading = loaded([]);
+    await idle();
+    const { notifier, preferences } = await loading;
     notifier.subscribe(() => {
       throw new Error('listener fault');
     });
     expect(() => notifier.addList(listOf('x'))).toThrow('listener fault');
-    await settle(5);
+    await idle();
     expect(storedText(preferences)).toBe(TaskList.encodeList(notifier.lists));
   });
 });
