@@ -54,7 +54,7 @@ function reasonOf(error: unknown): StorageFailureReason {
  * top of it, and every save is announced to the other tabs, which read it and show it.
  */
 export class DocumentSync {
-  private readonly _o: DocumentSyncOptions;
+  private readonly _options: DocumentSyncOptions;
   private readonly _serial = createSerial();
   private readonly _texts = new ListTexts();
   private readonly _log = new ChangeLog();
@@ -78,7 +78,7 @@ export class DocumentSync {
   private _unsavedDefaults: TaskList[] | null = null;
 
   constructor(options: DocumentSyncOptions) {
-    this._o = options;
+    this._options = options;
     this._stored = new DocumentStore(options.preferences, options.now);
     const { frames, lifecycle } = options;
     const nextTask = frames.nextTask;
@@ -114,7 +114,7 @@ export class DocumentSync {
         () => (this._loaded = true),
         (error: unknown) => {
           this._loading = null;
-          this._o.warn('Reading the stored lists failed after every try', error);
+          this._options.warn('Reading the stored lists failed after every try', error);
         },
       );
     }
@@ -144,15 +144,15 @@ export class DocumentSync {
    */
   private _snapshot(change: Change): Change {
     try {
-      return snapshotOf(change, this._o.now);
+      return snapshotOf(change, this._options.now);
     } catch (error) {
-      this._o.warn('A changed record could not be copied', error);
+      this._options.warn('A changed record could not be copied', error);
       return change;
     }
   }
 
   private async _loadWithRetries(): Promise<TaskList[]> {
-    const { preferences, tabs, loadRetryDelaysMs: delays } = this._o;
+    const { preferences, tabs, loadRetryDelaysMs: delays } = this._options;
     for (let attempt = 0; ; attempt++) {
       try {
         await preferences.ready();
@@ -162,8 +162,8 @@ export class DocumentSync {
         this._saved = this._log.last;
         this._log.dropThrough(this._saved);
         if (read.lists !== null) return read.lists;
-        const starters = this._o.starterLists();
-        this._unsavedDefaults = starters.map((list) => copyList(list, this._o.now));
+        const starters = this._options.starterLists();
+        this._unsavedDefaults = starters.map((list) => copyList(list, this._options.now));
         return starters;
       } catch (error) {
         if (attempt >= delays.length) throw error;
@@ -174,19 +174,19 @@ export class DocumentSync {
 
   /** One save: the whole state of this moment, on top of any other tab's newer document. */
   private async _write(): Promise<void> {
-    const { tabs } = this._o;
+    const { tabs } = this._options;
     if (!this._loaded) throw new NotLoadedError();
     if (this._saved === this._log.last) return;
     // The texts missing (all of them at the first save after the start) are encoded before the
     // lock is taken, with breaks between slices; under the lock, the join encodes again only
     // the lists changed meanwhile (or every list of another tab's document taken in a rebase),
     // so nothing yields between the rebase and the write that holds it.
-    await this._texts.fill(this._o.lists(), this._breaks.take);
+    await this._texts.fill(this._options.lists(), this._breaks.take);
     const stored = this._stored;
     await tabs.withLock(DOCUMENT_LOCK, async () => {
       if (await stored.changedElsewhere()) await this._rebase();
       const upTo = this._log.last;
-      await stored.write(this._texts.document(this._o.lists()));
+      await stored.write(this._texts.document(this._options.lists()));
       this._saved = upTo;
       this._log.dropThrough(upTo);
       this._unsavedDefaults = null;
@@ -207,10 +207,11 @@ export class DocumentSync {
       const present = new Set(base.map((list) => list.id));
       const changed = this._log.listIds();
       for (const list of this._unsavedDefaults) {
-        if (!present.has(list.id) && changed.has(list.id)) base.push(copyList(list, this._o.now));
+        if (!present.has(list.id) && changed.has(list.id))
+          base.push(copyList(list, this._options.now));
       }
     }
-    this._o.events.listsRead(this._log.replay(base, this._o.now));
+    this._options.events.listsRead(this._log.replay(base, this._options.now));
   }
 
   /**
@@ -220,16 +221,16 @@ export class DocumentSync {
    */
   private _refresh(): void {
     if (!this._loaded || this._refreshQueued) return;
-    if (this._o.lifecycle.isHidden()) return;
+    if (this._options.lifecycle.isHidden()) return;
     this._refreshQueued = true;
     void this._serial(async () => {
       this._refreshQueued = false;
       try {
-        await this._o.tabs.withLock(DOCUMENT_LOCK, async () => {
+        await this._options.tabs.withLock(DOCUMENT_LOCK, async () => {
           if (await this._stored.changedElsewhere()) await this._rebase();
         });
       } catch (error) {
-        this._o.warn('Reading the lists saved in another tab failed', error);
+        this._options.warn('Reading the lists saved in another tab failed', error);
       }
     });
   }
@@ -243,17 +244,17 @@ export class DocumentSync {
 
   private _cameBack(): void {
     this._hidden = false;
-    this._o.events.cameBack();
+    this._options.events.cameBack();
     this._refresh();
     if (this._saveFailure !== null) void this._saves.request();
   }
 
   private _saveSettled(error: unknown): void {
     if (error instanceof NotLoadedError) return;
-    if (error !== null) this._o.warn('Saving the lists failed; trying again', error);
+    if (error !== null) this._options.warn('Saving the lists failed; trying again', error);
     const failure = error === null ? null : reasonOf(error);
     if (failure === this._saveFailure) return;
     this._saveFailure = failure;
-    this._o.events.saveFailureChanged(failure);
+    this._options.events.saveFailureChanged(failure);
   }
 }
