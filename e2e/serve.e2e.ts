@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { request as httpRequest, type Server } from 'node:http';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -224,6 +224,13 @@ test.describe('answers', () => {
     expect(rules.CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
     expect(rules.CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe/);
   });
+});
+
+test("the README's hosting rules give the server's own policy", async () => {
+  const readme = await readFile('README.md', 'utf8');
+  expect(readme).toContain(`Content-Security-Policy: ${rules.CONTENT_SECURITY_POLICY}\n`);
+  expect(readme).toContain('Referrer-Policy: no-referrer\n');
+  expect(readme).toContain(`\`Cache-Control: ${YEAR}\``);
 });
 
 test.describe('caching', () => {

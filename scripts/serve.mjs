@@ -72,7 +72,7 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src-attr 'none'",
   // For browsers that know neither of the two above.
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
+  "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",

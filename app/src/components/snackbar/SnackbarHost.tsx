@@ -69,7 +69,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           onDismiss={dismiss}
           // A bar with a button waits for it: the choice is the user's to make.
           duration={snack.action ? Number.POSITIVE_INFINITY : SNACKBAR_MS}
-          action={snack.action}
+          // In the bar's own text colour: Paper's default (the inverse primary) is a lilac that
+          // the dark bar leaves at about 2:1.
+          action={
+            snack.action && { ...snack.action, textColor: settings.textStyle.color as string }
+          }
           // The live region below reads the text out; the bar itself, which comes and goes with
           // its text, is no region of its own, so the text is read once.
           accessibilityLiveRegion="none"
