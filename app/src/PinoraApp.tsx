@@ -22,6 +22,7 @@ import { SnackbarHost } from './components/snackbar';
 import { AppIdentity } from './identity';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation-ref';
+import { documentTitleOf } from './navigation/page-title';
 import { RootStack } from './navigation/RootStack';
 
 const THEME_FADE_MS = 200;
@@ -59,7 +60,8 @@ function ThemeFade({ color }: { color: string }) {
   );
 }
 
-const documentTitle = { formatter: () => AppIdentity.displayName };
+// The browser tab names the page on top ("Groceries — Pinora").
+const documentTitle = { formatter: documentTitleOf };
 
 // Text faces and icon fonts together, so that the first frame draws every letter and icon, and
 // no font arrives later (in the browser each one that does makes the page's text blink).

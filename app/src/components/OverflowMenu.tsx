@@ -8,6 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { menuKeyProps } from './menu-keys';
+import { useReducedMotion } from './use-reduced-motion';
+
+/** Paper's motion scale at zero: the menu is at once where it ends, without growing into place. */
+const withoutMotion = { animation: { scale: 0 } };
 
 export interface OverflowMenuItem {
   title: string;
@@ -40,6 +44,7 @@ export function OverflowMenu({ label, iconColor, items }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const button = useRef<DovraneAppBarActionHandle>(null);
+  const reducedMotion = useReducedMotion();
 
   const close = useCallback(() => {
     button.current?.focus();
@@ -76,6 +81,7 @@ export function OverflowMenu({ label, iconColor, items }: OverflowMenuProps) {
             onDismiss={close}
             anchor={<View style={size} />}
             anchorPosition="bottom"
+            theme={reducedMotion ? withoutMotion : undefined}
             style={styles.clip}
           >
             <MenuList label={label} onClose={close}>

@@ -14,7 +14,6 @@ import { useDovraneTheme } from '../theme/hooks';
 import { interStyle } from '../theme/text-style';
 import { argbToCss, withOpacity } from '../color';
 import { DecorativeIcon, hiddenFromAccessibility } from './DecorativeIcon';
-import { usePageColumnStyle } from './DovranePageColumn';
 import { headingProps } from './heading';
 
 export interface DovraneAppBarProps {
@@ -52,18 +51,13 @@ function AppBarBadge() {
   );
 }
 
-/**
- * The maker's top bar: 56 high below the status bar, centred title, actions at the end. Its
- * colour spans the window; in a wide window its content keeps to the page's column, so that the
- * back arrow and the actions stand over the column's edges.
- */
+/** The maker's top bar: 56 high below the status bar, centred title, actions at the end. */
 export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppBarProps) {
   const theme = useDovraneTheme();
   const settings = theme.dovrane.appBar;
   const insets = useSafeAreaInsets();
   const pushed = usePushedNavigation();
   const actionCount = Children.toArray(actions).length;
-  const column = usePageColumnStyle();
 
   return (
     <View
@@ -78,7 +72,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
         },
       ]}
     >
-      <View style={[styles.row, { height: settings.height }, column]}>
+      <View style={[styles.row, { height: settings.height }]}>
         <View style={[styles.side, { minWidth: pushed ? LEADING_WIDTH : 0 }]}>
           {pushed ? (
             <IconButton

@@ -16,6 +16,8 @@ export interface DovranePageColumnProps {
   children: ReactNode;
   /** Take the height left on the page (default), or only what the content needs. */
   fill?: boolean;
+  /** The page's main landmark (default), or a part of a main drawn around it. */
+  main?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,11 +25,17 @@ export interface DovranePageColumnProps {
  * The content of a page below its top bar. On a phone it fills the width; in a window wider
  * than 720 px it is a 640 px column in the middle, while the top bar still spans the window.
  */
-export function DovranePageColumn({ children, fill = true, style }: DovranePageColumnProps) {
+export function DovranePageColumn({
+  children,
+  fill = true,
+  main = true,
+  style,
+}: DovranePageColumnProps) {
   const wide = useWideWindow();
   return (
     <View
       testID="dovrane-page-column"
+      role={main ? 'main' : undefined}
       style={[fill ? styles.fill : styles.stretch, wide && styles.column, style]}
     >
       {children}

@@ -13,7 +13,10 @@ describe.each(['light', 'dark'] as const)('brand components in the %s theme', (t
       { theme },
     );
     expect(screen.getByRole('heading', { name: 'Pinora' })).toBeOnTheScreen();
-    expect(screen.getByText('D')).toBeOnTheScreen();
+    // The badge is drawn, and kept from assistive technology: the title is read alone.
+    expect(screen.getByText('D', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('D')).toBeNull();
+    expect(screen.getByTestId('dovrane-app-bar')).toHaveProp('role', 'banner');
     expect(screen.getByText('Action')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByTestId('dovrane-app-bar')).toHaveStyle({

@@ -79,7 +79,6 @@ function IconTile({ icon, selected, tabStop, color, onPress }: IconTileProps) {
       <DecorativeIcon name={icon.glyph} size={24} color={foreground} />
       <Text
         aria-hidden
-        numberOfLines={1}
         style={[
           textStyle(theme, 'bodySmall', { size: 10, weight: selected ? '600' : undefined }),
           styles.tileLabel,
@@ -94,13 +93,15 @@ function IconTile({ icon, selected, tabStop, color, onPress }: IconTileProps) {
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // At least 52 square; a label made wider (larger text, wider letter spacing) widens its tile
+  // rather than being cut.
   tile: {
-    width: 52,
-    height: 52,
+    minWidth: 52,
+    minHeight: 52,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // No tracking: the longest label, in bold, must fit inside the tile's 2-wide border.
-  tileLabel: { marginTop: 4, letterSpacing: 0 },
+  tileLabel: { marginTop: 4, letterSpacing: 0, textAlign: 'center' },
 });

@@ -21,7 +21,8 @@ export function HeaderBand({ list, isDark }: HeaderBandProps) {
   const countColor = argbToCss(themedColor(AppColors.headerBandCount, isDark));
   return (
     <View style={[styles.band, { backgroundColor: background }]}>
-      <View style={styles.line}>
+      {/* For the eye: the bar below says the same to assistive technology, once. */}
+      <View style={styles.line} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={[textStyle(theme, 'bodyMedium'), { color: countColor }]}>
           {`${done} of ${total} tasks`}
         </Text>

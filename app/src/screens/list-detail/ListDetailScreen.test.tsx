@@ -27,6 +27,9 @@ function tasks(total: number, completed: number) {
   );
 }
 
+/** A figure of the header, drawn for the eye and hidden from assistive technology. */
+const shownFigure = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
 describe('detail page states', () => {
   it('answers an unknown id with the not-found page and no way to add tasks', async () => {
     await renderApp({ lists: [makeList('Kept')] });
@@ -41,8 +44,8 @@ describe('detail page states', () => {
   it('shows the empty state for a list without tasks, with the header at zero', async () => {
     await showList('Empty');
 
-    expect(screen.getByText('0 of 0 tasks')).toBeOnTheScreen();
-    expect(screen.getByText('0%')).toBeOnTheScreen();
+    expect(shownFigure('0 of 0 tasks')).toBeOnTheScreen();
+    expect(shownFigure('0%')).toBeOnTheScreen();
     expect(screen.getByText('No tasks yet')).toBeOnTheScreen();
     expect(screen.getByText('Tap + to add a task')).toBeOnTheScreen();
     expect(screen.getByLabelText('Add task')).toBeOnTheScreen();
@@ -58,8 +61,11 @@ describe('detail page states', () => {
     async (total, done, count, percent) => {
       await showList('Figures', tasks(total, done));
 
-      expect(screen.getByText(count)).toBeOnTheScreen();
-      expect(screen.getByText(percent)).toBeOnTheScreen();
+      expect(shownFigure(count)).toBeOnTheScreen();
+      expect(shownFigure(percent)).toBeOnTheScreen();
+      // The bar alone says the figures to assistive technology, so they are heard once.
+      expect(screen.queryByText(count)).toBeNull();
+      expect(screen.queryByText(percent)).toBeNull();
       expect(screen.getAllByRole('progressbar')[0]).toHaveAccessibilityValue({
         now: Math.round((100 * done) / total),
       });
@@ -74,7 +80,7 @@ describe('detail page states', () => {
 
     expect(screen.getByText('Completed (1)')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeChecked();
-    expect(screen.getByText('1 of 3 tasks')).toBeOnTheScreen();
+    expect(shownFigure('1 of 3 tasks')).toBeOnTheScreen();
   });
 
   it('lists a fully completed list under the completed header only', async () => {

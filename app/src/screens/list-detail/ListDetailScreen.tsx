@@ -8,6 +8,7 @@ import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageColumn } from '../../components/PageColumn';
 import { useSnackbar } from '../../components/snackbar';
 import { drawnColor, type Task, type TaskList } from '../../models';
+import { usePageTitle } from '../../navigation/page-title';
 import type { RootScreenProps } from '../../navigation/types';
 import { useListsActions, useListsNotifier } from '../../store';
 import { DeleteListDialog } from './DeleteListDialog';
@@ -33,6 +34,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
   );
 
   const list = notifier.getList(listId);
+  usePageTitle(navigation, list?.name ?? 'List Not Found');
   const page = [styles.page, { backgroundColor: pageBackground }];
 
   if (list === undefined) {

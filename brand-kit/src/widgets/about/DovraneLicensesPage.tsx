@@ -83,41 +83,45 @@ export function DovraneLicensesPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
       <DovraneAppBar title="Licenses" />
-      <DovranePageColumn fill={false}>
-        <View style={styles.search}>
-          <TextInput
-            mode="outlined"
-            label="Search packages"
-            accessibilityLabel="Search packages"
-            value={query}
-            onChangeText={setQuery}
-            autoCapitalize="none"
-            autoCorrect={false}
-            dense={field.dense}
-            outlineColor={field.borderColor}
-            activeOutlineColor={field.focusedBorderColor}
-            outlineStyle={{ borderRadius: field.borderRadius }}
-            style={{ backgroundColor: field.fillColor }}
-          />
-        </View>
-      </DovranePageColumn>
-      <FlatList
-        testID="dovrane-licenses-list"
-        data={packages}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(entry) => entry.name}
-        extraData={expanded}
-        initialNumToRender={20}
-        contentContainerStyle={column}
-        renderItem={({ item }) => (
-          <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
-        )}
-      />
+      {/* The search and the list below it are the page's main part together. */}
+      <View role="main" style={styles.main}>
+        <DovranePageColumn fill={false} main={false}>
+          <View style={styles.search}>
+            <TextInput
+              mode="outlined"
+              label="Search packages"
+              accessibilityLabel="Search packages"
+              value={query}
+              onChangeText={setQuery}
+              autoCapitalize="none"
+              autoCorrect={false}
+              dense={field.dense}
+              outlineColor={field.borderColor}
+              activeOutlineColor={field.focusedBorderColor}
+              outlineStyle={{ borderRadius: field.borderRadius }}
+              style={{ backgroundColor: field.fillColor }}
+            />
+          </View>
+        </DovranePageColumn>
+        <FlatList
+          testID="dovrane-licenses-list"
+          data={packages}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(entry) => entry.name}
+          extraData={expanded}
+          initialNumToRender={20}
+          contentContainerStyle={column}
+          renderItem={({ item }) => (
+            <LicenseRow entry={item} expanded={expanded.has(item.name)} onToggle={toggle} />
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1 },
   search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16 },

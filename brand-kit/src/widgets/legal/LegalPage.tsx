@@ -41,6 +41,7 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
         dark
         style={[styles.bar, { height: bar.height }]}
         testID="legal-top-bar"
+        role="banner"
       >
         {canGoBack ? (
           // Paper's own back arrow draws a glyph announced as an unnamed image in the browser.
