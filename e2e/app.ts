@@ -15,10 +15,19 @@ export const listIconLabels = [
 
 /**
  * Text the user can see. Pages below the top one stay in the document while hidden, so text is
- * looked for among visible elements only.
+ * looked for among visible elements only; the live region, which repeats messages for screen
+ * readers out of sight, is no place a user sees.
  */
 export function see(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+  return page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([data-testid="live-region"] *)'));
+}
+
+/** The page's live region, where screen readers are told of messages. */
+export function liveRegion(page: Page): Locator {
+  return page.getByTestId('live-region');
 }
 
 /** The title of the page on top, in its top bar. */

@@ -175,6 +175,52 @@ describe('task editor, due date', () => {
     expect(lastTask().dueDate?.toIsoString()).toBe('2025-03-07T00:00:00.000');
   });
 
+  it('names each day with its date and marks the chosen day and today', async () => {
+    // The in-memory clock's today is Friday, March 7, 2025.
+    const { user } = await openEditor({
+      dueDate: LocalDateTime.local({ year: 2025, month: 3, day: 12 }),
+    });
+
+    await user.press(dueCard());
+    const chosen = screen.getByLabelText('Wednesday, March 12, 2025');
+    expect(chosen).toBeSelected();
+    expect(screen.getByLabelText('Friday, March 7, 2025')).not.toBeSelected();
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([chosen]);
+    expect(screen.getAllByRole('columnheader').map((day) => day.props['aria-label'])).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
+
+    await user.press(screen.getByLabelText('Monday, March 31, 2025'));
+    expect(screen.getByLabelText('Monday, March 31, 2025')).toBeSelected();
+    await user.press(button('Next'));
+    expect(screen.getByLabelText('Tuesday, April 1, 2025')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Monday, March 31, 2025')).toBeNull();
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('3/31/2025')).toBeOnTheScreen();
+  });
+
+  it("offers the window's years only while the year list is open", async () => {
+    const { user } = await openEditor();
+    await user.press(dueCard());
+    expect(screen.queryByRole('button', { name: '2026' })).toBeNull();
+
+    await user.press(button('March 2025'));
+    const years = screen
+      .getAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel ?? ''))
+      .filter((name) => /^\d{4}$/.test(name));
+    expect(years).toEqual(['2024', '2025', '2026', '2027', '2028', '2029', '2030']);
+    await user.press(button('2027'));
+    expect(screen.getByLabelText('Sunday, March 7, 2027')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '2026' })).toBeNull();
+  });
+
   it('closing the picker changes nothing', async () => {
     const { user } = await openEditor({});
 

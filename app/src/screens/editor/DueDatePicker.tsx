@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import {
   Modal,
   Platform,
+  ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   useWindowDimensions,
@@ -10,20 +11,19 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 // The picker's own parts, put together as its modal does, but with the typed date's check in
-// the loop (see below). The package ships its TypeScript sources, which the bundlers read; every
-// part comes from them, so that all share one table of texts (the package's built copy, which
-// Jest would take for the package's root, keeps another).
-import AnimatedCrossView from 'react-native-paper-dates/src/Date/AnimatedCrossView';
+// the loop and a month grid of our own (see below). The package ships its TypeScript sources,
+// which the bundlers read; every part comes from them, so that all share one table of texts (the
+// package's built copy, which Jest would take for the package's root, keeps another).
 import DatePickerInputWithoutModal from 'react-native-paper-dates/src/Date/DatePickerInputWithoutModal';
 import DatePickerModalContentHeader from 'react-native-paper-dates/src/Date/DatePickerModalContentHeader';
 import DatePickerModalHeader from 'react-native-paper-dates/src/Date/DatePickerModalHeader';
 import DatePickerModalHeaderBackground from 'react-native-paper-dates/src/Date/DatePickerModalHeaderBackground';
 import DatePickerModalStatusBar from 'react-native-paper-dates/src/Date/DatePickerModalStatusBar';
-import Calendar from 'react-native-paper-dates/src/Date/Calendar';
 import en from 'react-native-paper-dates/src/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import type { DueDateWindow } from './due-date-window';
+import { DueDateCalendar } from './DueDateCalendar';
 
 // The picker's texts are English (United States) only; they are registered with the picker's
 // code, which the web build loads only when the picker first opens.
@@ -46,11 +46,13 @@ export interface DueDatePickerProps {
 
 /**
  * The modal calendar of the task editor, on the days of `window`, with the year list limited to
- * the window's years. It is the package's single-date modal with one change: the package's own
+ * the window's years. It is the package's single-date modal with two changes. The package's own
  * modal confirms the last day it holds when Save is pressed over a typed date that failed its
- * check (one outside the window, say), so the user's entry silently became today. Here a typed
+ * check (one outside the window, say), so the user's entry silently became today; here a typed
  * date that failed keeps the picker open with its message until it is corrected or the calendar
- * is used instead.
+ * is used instead. And the month is our own grid: the package's named its days "1" to "31", kept
+ * its hidden year list and typed-date field in the Tab order and had no keys. Either the calendar
+ * or the typed-date field is drawn, never both; the whole scrolls in a small window.
  */
 export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePickerProps) {
   const theme = useTheme();
@@ -70,8 +72,7 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
   }, []);
 
   const onCalendarChange = useCallback(
-    ({ date: picked }: { date: Date | undefined }) => {
-      if (picked === undefined) return;
+    (picked: Date) => {
       setDate(picked);
       freshField();
     },
@@ -88,9 +89,6 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
     if (typing && typedError !== null) return;
     onPicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
   };
-
-  const startYear = window.validRange.startDate.getFullYear();
-  const endYear = window.validRange.endDate.getFullYear();
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -120,42 +118,30 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
               width > 650 ? styles.contentWide : null,
             ]}
           >
-            <DatePickerModalHeaderBackground>
-              <DatePickerModalStatusBar
-                disableSafeTop={false}
-                disableStatusBar={false}
-                statusBarOnTopOfBackdrop={false}
-              />
-              <DatePickerModalHeader
-                locale={LOCALE}
-                onSave={onSave}
-                onDismiss={onDismiss}
-                uppercase={false}
-              />
-              <DatePickerModalContentHeader
-                state={{ date, startDate: undefined, endDate: undefined, dates: undefined }}
-                mode="single"
-                collapsed={!typing}
-                onToggle={onToggle}
-                locale={LOCALE}
-                uppercase={false}
-                allowEditing
-              />
-            </DatePickerModalHeaderBackground>
-            <AnimatedCrossView
-              collapsed={!typing}
-              calendar={
-                <Calendar
-                  locale={LOCALE}
-                  mode="single"
-                  date={date}
-                  onChange={onCalendarChange}
-                  validRange={window.validRange}
-                  startYear={startYear}
-                  endYear={endYear}
+            <ScrollView contentContainerStyle={styles.scrolled}>
+              <DatePickerModalHeaderBackground>
+                <DatePickerModalStatusBar
+                  disableSafeTop={false}
+                  disableStatusBar={false}
+                  statusBarOnTopOfBackdrop={false}
                 />
-              }
-              calendarEdit={
+                <DatePickerModalHeader
+                  locale={LOCALE}
+                  onSave={onSave}
+                  onDismiss={onDismiss}
+                  uppercase={false}
+                />
+                <DatePickerModalContentHeader
+                  state={{ date, startDate: undefined, endDate: undefined, dates: undefined }}
+                  mode="single"
+                  collapsed={!typing}
+                  onToggle={onToggle}
+                  locale={LOCALE}
+                  uppercase={false}
+                  allowEditing
+                />
+              </DatePickerModalHeaderBackground>
+              {typing ? (
                 <View style={styles.edit}>
                   <DatePickerInputWithoutModal
                     key={fieldKey}
@@ -173,12 +159,19 @@ export default function DueDatePicker({ window, onPicked, onDismiss }: DueDatePi
                     locale={LOCALE}
                     withModal={false}
                     autoComplete="off"
-                    autoFocus={typing}
+                    autoFocus
                     style={{ backgroundColor: theme.colors.elevation.level3 }}
                   />
                 </View>
-              }
-            />
+              ) : (
+                <DueDateCalendar
+                  date={date}
+                  today={window.today}
+                  validRange={window.validRange}
+                  onChange={onCalendarChange}
+                />
+              )}
+            </ScrollView>
           </View>
         </View>
       </Modal>
@@ -199,4 +192,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   edit: { padding: 12 },
+  scrolled: { flexGrow: 1 },
 });

@@ -8,6 +8,8 @@ export interface DueDateWindow {
   validRange: { startDate: Date; endDate: Date };
   /** The day the picker opens on; always inside `validRange`. */
   date: Date;
+  /** Today, at local midnight, which the calendar marks. */
+  today: Date;
 }
 
 function startOfDay(d: Date): Date {
@@ -28,5 +30,5 @@ export function dueDateWindow(now: Date, chosen: Date | undefined): DueDateWindo
   if (Number.isNaN(wanted.getTime())) date = today;
   else if (wanted.getTime() < first.getTime()) date = first;
   else if (wanted.getTime() > last.getTime()) date = last;
-  return { validRange: { startDate: first, endDate: last }, date };
+  return { validRange: { startDate: first, endDate: last }, date, today };
 }
