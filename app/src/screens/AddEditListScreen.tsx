@@ -3,6 +3,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { contentDirection } from '../components/content-direction';
 import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
 import { ListIconBadge } from '../components/ListIconBadge';
 import { defaultColor, drawnColor, ListIcon, TaskList, type Int64 } from '../models';
@@ -121,7 +122,13 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
         <DovraneCard>
           <View style={styles.previewRow}>
             <ListIconBadge icon={selectedIcon} color={drawnColor(selectedColor)} />
-            <Text style={[textStyle(theme, 'titleMedium', { weight: '600' }), styles.previewName]}>
+            <Text
+              style={[
+                textStyle(theme, 'titleMedium', { weight: '600' }),
+                contentDirection,
+                styles.previewName,
+              ]}
+            >
               {name.length === 0 ? 'List Name' : name}
             </Text>
           </View>

@@ -165,6 +165,7 @@ const TaskForm = memo(function TaskForm({
         error={titleError}
         autoFocus={!_isEditing}
         autoCapitalize="sentences"
+        wraps
       />
 
       <SectionHeading title="Due Date (optional)" />

@@ -11,6 +11,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { contentDirection } from '../components/content-direction';
 import { ListIconBadge } from '../components/ListIconBadge';
 import { ProgressTrack } from '../components/ProgressTrack';
 import { drawnColor, type Int64, type ListIcon, type TaskList } from '../models';
@@ -76,7 +77,13 @@ export const ListCard = memo(function ListCard({
         <View style={styles.row}>
           <ListIconBadge icon={listIcon} color={drawnColor(color)} />
           <View style={styles.body}>
-            <Text style={textStyle(theme, 'titleMedium', { weight: '600' })}>
+            {/* At most two lines: a long name ends in an ellipsis here, and is whole in the
+                card's label and on the list's own page. */}
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[textStyle(theme, 'titleMedium', { weight: '600' }), contentDirection]}
+            >
               {/* A space at the line's end, never seen, keeps the name apart from the count for
                   tools that join the card's texts without one and compare them with its label. */}
               {`${name} `}

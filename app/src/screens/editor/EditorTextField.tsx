@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { contentDirection } from '../../components/content-direction';
 import { sayFieldError } from './field-error';
+import { wrappingLineProps, wrappingLineStyle } from './one-line-input';
 
 export interface EditorTextFieldProps {
   label: string;
@@ -24,6 +26,11 @@ export interface EditorTextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Run by the keyboard's Enter (or done) key; the field keeps the focus. */
   onSubmit?: () => void;
+  /**
+   * The field grows to several rows as its text does, instead of scrolling it sideways. The text
+   * stays one line: Enter saves as ever, and a line break that comes in (pasted) becomes a space.
+   */
+  wraps?: boolean;
   ref?: Ref<EditorTextFieldHandle>;
 }
 
@@ -48,6 +55,7 @@ export function EditorTextField({
   autoFocus,
   autoCapitalize,
   onSubmit,
+  wraps = false,
   ref,
 }: EditorTextFieldProps) {
   const input = useDovraneTheme().dovrane.textInput;
@@ -76,7 +84,7 @@ export function EditorTextField({
         aria-describedby={error !== undefined ? errorId : undefined}
         placeholder={placeholder}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={wraps ? (text) => onChangeText(text.replace(/[\r\n]+/g, ' ')) : onChangeText}
         autoFocus={autoFocus}
         autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmit}
@@ -84,6 +92,8 @@ export function EditorTextField({
         // closes the page anyway.
         blurOnSubmit={onSubmit === undefined}
         returnKeyType={onSubmit === undefined ? undefined : 'done'}
+        {...(wraps ? wrappingLineProps(onSubmit) : undefined)}
+        contentStyle={[contentDirection, wraps && wrappingLineStyle]}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         left={

@@ -1,7 +1,8 @@
 import { argbToCss, DovraneDialog, DovraneDialogTitle } from '@dovrane/brand-kit';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { MaterialRed500 } from '../../theme/app-colors';
+import { DeleteListMessage } from './DeleteListMessage';
 
 export interface DeleteListDialogProps {
   visible: boolean;
@@ -16,9 +17,7 @@ export function DeleteListDialog({ visible, listName, onCancel, onDelete }: Dele
     <DovraneDialog visible={visible} onDismiss={onCancel}>
       <DovraneDialogTitle>Delete List?</DovraneDialogTitle>
       <Dialog.Content>
-        <Text variant="bodyMedium">
-          {`This will permanently delete "${listName}" and all its tasks.`}
-        </Text>
+        <DeleteListMessage listName={listName} />
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { contentDirection } from '../../components/content-direction';
 import type { LocalDateTime } from '../../models';
 import { AppColors, themedColor } from '../../theme/app-colors';
 import { pressStartProps } from './press-start-props';
@@ -112,6 +113,7 @@ export function TaskRowBody({
         <Text
           style={[
             textStyle(theme, 'bodyLarge'),
+            contentDirection,
             isCompleted && styles.struck,
             titleColor !== undefined && { color: titleColor },
           ]}

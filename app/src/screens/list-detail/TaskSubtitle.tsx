@@ -8,6 +8,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { contentDirection } from '../../components/content-direction';
 import { formatDueDate, type LocalDateTime } from '../../models';
 
 export interface TaskSubtitleProps {
@@ -31,7 +32,10 @@ export function TaskSubtitle({ tag, tagColor, dueDate, overdue }: TaskSubtitlePr
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={interStyle({ weight: '500', size: 11, color: argbToCss(tagColor) })}
+            style={[
+              interStyle({ weight: '500', size: 11, color: argbToCss(tagColor) }),
+              contentDirection,
+            ]}
           >
             {tag}
           </Text>
