@@ -9,7 +9,11 @@
 //   ANDROID_DIST  the Android export whose Hermes bundle is weighed (default app/dist-android)
 //   BENCH_PORT    where the export is served (default 8160)
 //   BENCH_RUNS    runs per side of each figure (default 9, never fewer than 9 unless BENCH_QUICK)
-//   BENCH_ONLY    a comma-separated subset of: tick,burst,long,start,heap,drag,codec,size
+//   BENCH_ONLY    a comma-separated subset of: tick,burst,long,start,heap,drag,codec,size,
+//                 floor,lighthouse
+//   BENCH_BEFORE_DIST  an earlier web export: opening a list is compared with it, and its start
+//                 JavaScript and bundle make-up are printed beside this one's
+//   BENCH_LH_RUNS Lighthouse runs per form factor (default 3; the median score counts)
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, relative } from 'node:path';
@@ -18,7 +22,11 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { exportComposition, compositionLines } from './web/bundle-composition.mjs';
 import { buildLists, documentText } from './web/documents.mjs';
+import { floorFigures, peerDir, peerScriptGzip } from './web/floor.mjs';
+import { lighthouseRuns } from './web/lighthouse.mjs';
+import { compareReads } from './web/read-compare.mjs';
 import { DOCUMENT_KEY, seedPreferences, storeNames } from './web/store.mjs';
 
 const require = createRequire(import.meta.url);
@@ -32,6 +40,8 @@ const runs = process.env.BENCH_QUICK
   : Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const dist = process.env.WEB_DIST ?? join(root, 'app/dist');
 const androidDist = process.env.ANDROID_DIST ?? join(root, 'app/dist-android');
+const beforeDist = process.env.BENCH_BEFORE_DIST ?? null;
+const lighthouseRunCount = Number(process.env.BENCH_LH_RUNS ?? 3);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (name) => only === null || only.has(name);
 
@@ -608,6 +618,7 @@ async function codec(browser) {
     process.stdout.write(`codec in Chromium: ${tasks.toLocaleString('en-US')} tasks\n`);
     results.push({ tasks, ...(await codecInPage(page, tasks, runs)) });
   }
+  await compareReads(page, runs, addRow);
   await context.close();
   return results;
 }
@@ -670,9 +681,24 @@ async function sizes() {
 // ---------------------------------------------------------------------------------------------
 
 const server = await serve(dist, port);
+const peerServer = await serve(peerDir, port + 1);
+const beforeServer = beforeDist ? await serve(beforeDist, port + 2) : null;
 const browser = await launchChromium(['--js-flags=--expose-gc']);
 let precache = null;
+const compositions = [];
 try {
+  if (wanted('floor')) {
+    await floorFigures({
+      browser,
+      app: { origin },
+      before: beforeServer ? { origin: `http://127.0.0.1:${port + 2}` } : null,
+      peer: { origin: `http://127.0.0.1:${port + 1}` },
+      list: small,
+      document: smallOnly,
+      h: { newPage, tapOnce, writesOf, alternate, alternateMany, addRow, median, ms },
+    });
+  }
+
   if (wanted('tick')) {
     const title = small.tasks[0].title;
     const tick = await alternateMany(
@@ -854,6 +880,39 @@ try {
       goal: '<= 550 KB',
       met: startGzip <= 550 * KiB,
     });
+    // The peer page's start is its one script; an earlier export's start is beside this one's.
+    const peerGzip = await peerScriptGzip(gzipSize);
+    addRow({
+      figure: 'start JavaScript (gzip): Pinora, plain page beside it',
+      variant: kb(startGzip),
+      baseline: kb(peerGzip),
+      format: kb,
+      ratio: null,
+      goal: '<= 300 KB',
+      met: startGzip <= 300 * KiB,
+    });
+    if (beforeDist) {
+      const html = await readFile(join(beforeDist, 'index.html'), 'utf8');
+      let beforeGzip = 0;
+      for (const file of await filesUnder(join(beforeDist, '_expo/static/js/web'), '.js')) {
+        if (html.includes(relative(beforeDist, file))) beforeGzip += gzipSize(await readFile(file));
+      }
+      addRow({
+        figure: 'start JavaScript (gzip): this export, the one before beside it',
+        variant: kb(startGzip),
+        baseline: kb(beforeGzip),
+        format: kb,
+        ratio: startGzip / beforeGzip,
+      });
+    }
+    for (const [label, folder] of [
+      ['this export', dist],
+      ['before', beforeDist],
+    ]) {
+      if (!folder) continue;
+      const made = await exportComposition(folder);
+      if (made) compositions.push({ label: `${label} (${folder})`, made });
+    }
     addRow({
       figure: `web bundles, all ${bundles.length} (gzip; raw beside it)`,
       variant: kb(allGzip),
@@ -881,9 +940,37 @@ try {
       ratio: null,
     });
   }
+
+  if (wanted('lighthouse')) {
+    // On the same server `npm start` runs (scripts/serve.mjs), a first visit as Lighthouse makes it.
+    for (const formFactor of ['mobile', 'desktop']) {
+      process.stdout.write(`lighthouse ${formFactor}: ${lighthouseRunCount} runs a side\n`);
+      const ours = await lighthouseRuns(`${origin}/`, formFactor, lighthouseRunCount);
+      const theirs = await lighthouseRuns(`http://127.0.0.1:${port + 1}/`, formFactor, 1);
+      const scores = ours.map((r) => r.score);
+      addRow({
+        figure: `Lighthouse 12 performance, ${formFactor}: Pinora, plain page beside it`,
+        variant: scores,
+        baseline: theirs.map((r) => r.score),
+        format: count,
+        ratio: null,
+        goal: formFactor === 'mobile' ? '>= 90' : '-',
+        met: formFactor === 'mobile' ? median(scores) >= 90 : null,
+      });
+      addRow({
+        figure: `Lighthouse ${formFactor}: first contentful paint, largest contentful paint`,
+        variant: `${ms(median(ours.map((r) => r.fcp)))}, ${ms(median(ours.map((r) => r.lcp)))}`,
+        baseline: `${ms(theirs[0].fcp)}, ${ms(theirs[0].lcp)}`,
+        format: ms,
+        ratio: null,
+      });
+    }
+  }
 } finally {
   await browser.close();
   server.close();
+  peerServer.close();
+  beforeServer?.close();
 }
 
 const header = [
@@ -909,6 +996,11 @@ console.log(`export: ${dist}\n`);
 console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const row of table) console.log(line(row));
+
+for (const { label, made } of compositions) {
+  console.log(`\nBundle by package (raw, minified, from the source maps), ${label}:`);
+  for (const text of compositionLines(made)) console.log(text);
+}
 
 if (precache) {
   console.log('\nService worker precache (gzip -9 each):');

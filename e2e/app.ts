@@ -178,7 +178,8 @@ export async function openHomeMenu(page: Page, entry: string): Promise<void> {
 
 /**
  * Drags with the pointer in small steps, as a finger or mouse would, so that gesture
- * recognisers see a continuous movement.
+ * recognisers see a continuous movement: one step a frame, then held still a moment before
+ * letting go, so the release ends a drag rather than a fling. Both pauses are the gesture's own.
  */
 export async function drag(
   page: Page,

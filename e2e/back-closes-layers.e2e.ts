@@ -1,6 +1,15 @@
 import { field, openList, pageTitle, pickDueDay, see } from './app';
 import { storedList } from './documents';
-import { expect, seedDocument, seedPreferences, startApp, test, type Page } from './fixtures';
+import {
+  endVisit,
+  expect,
+  seedDocument,
+  seedPreferences,
+  startApp,
+  test,
+  type Page,
+} from './fixtures';
+import { settled } from './settle';
 
 const groceries = storedList('Groceries', [{ title: 'Milk' }]);
 const listPath = `/lists/${groceries.id}`;
@@ -127,12 +136,14 @@ test.describe('the browser’s back closes what is open and stays on the page', 
     await seed(page, false);
     await startApp(page);
     await openList(page, 'Groceries');
+    // A second start, in a new visit, on the list's address.
+    await endVisit(page);
     await page.reload();
     const later = page.getByRole('button', { name: 'Remind Me Later' });
     await expect(later).toBeVisible({ timeout: 15_000 });
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(later).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(later).toBeVisible();

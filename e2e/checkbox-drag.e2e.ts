@@ -11,6 +11,7 @@ import {
   type Page,
   type StoredListShape,
 } from './fixtures';
+import { settled } from './settle';
 
 const titles = ['Task 01', 'Task 02', 'Task 03', 'Task 04'];
 
@@ -26,7 +27,10 @@ async function openChecklist(page: Page): Promise<void> {
   await expect(taskCheckbox(page, 'Task 02')).toBeVisible();
 }
 
-/** Presses the mouse on `from`, moves it by `by` in small steps and lets go there. */
+/**
+ * Presses the mouse on `from`, moves it by `by` in small steps and lets go there: one step a
+ * frame, then still a moment before the release, at a hand's pace rather than in one jump.
+ */
 async function pressMoveRelease(
   page: Page,
   from: { x: number; y: number },
@@ -59,7 +63,7 @@ test.describe('a mouse press on a checkbox that moves is no tick', () => {
       const box = await centre(taskCheckbox(page, 'Task 02'));
 
       await pressMoveRelease(page, box, by);
-      await page.waitForTimeout(500);
+      await settled(page);
 
       expect(await taskRows(page)).toEqual(titles.map((title) => ({ title, checked: false })));
       await expect(pageTitle(page, 'Edit Task')).toHaveCount(0);

@@ -4,7 +4,6 @@ import { centre, drag, openList, pageTitle, see, taskRow, taskRows } from './app
 import { storedList } from './documents';
 import {
   expect,
-  readStoredDocument,
   seedDocument,
   startApp,
   taskCheckbox,
@@ -13,6 +12,7 @@ import {
   type Page,
   type StoredListShape,
 } from './fixtures';
+import { settled } from './settle';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -144,10 +144,16 @@ test('a quick vertical touch swipe on pending rows scrolls the list and moves no
   expect((await settledTaskArea(page)).scrollTop).toBeLessThan(scrolled.scrollTop);
   await expectRowsInSeededOrder(page);
 
-  // Nothing was reordered, so nothing was saved over the seeded order.
-  await page.waitForTimeout(500);
-  const stored = JSON.parse((await readStoredDocument(page))!) as StoredListShape[];
-  expect(storedOrder(stored)).toEqual(titles);
+  // Nothing was reordered, so nothing was saved over the seeded order. Saves reach the store in
+  // the order of the changes, so the document a tick saves holds whatever the swipes changed.
+  const ticked = (await taskArea(page)).firstVisible;
+  await taskCheckbox(page, ticked).click();
+  const stored = await waitForStoredDocument(
+    page,
+    (lists) => lists[0]!.tasks.find((task) => task.title === ticked)!.isCompleted,
+  );
+  const others = (order: string[]) => order.filter((title) => title !== ticked);
+  expect(others(storedOrder(stored))).toEqual(others(titles));
 });
 
 test('a touch that rests on a pending row, then moves, drags the row into place', async ({
@@ -183,7 +189,7 @@ test('a touch that rests on a pending row, then moves, drags the row into place'
     await page.waitForTimeout(400);
     await finger.up();
   }
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await taskRows(page)).slice(0, 4)).toEqual(
     expected.slice(0, 4).map((title) => ({ title, checked: false })),
   );
@@ -221,7 +227,7 @@ test('a horizontal touch swipe from end to start deletes the row; a tap opens it
   await finger.down({ x: box.x + 150, y });
   await finger.slide({ x: box.x + 150, y }, { x: box.x + box.width - 10, y }, 12);
   await finger.up();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(taskCheckbox(page, 'Task 03')).toBeVisible();
 
   // From end to start: gone, and named in the snack bar.

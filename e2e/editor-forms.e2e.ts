@@ -17,7 +17,9 @@ async function openNewTask(page: Page): Promise<void> {
 async function watchTagLabel(page: Page): Promise<() => Promise<boolean[]>> {
   await page.evaluate(() => {
     const samples: boolean[] = [];
-    (window as unknown as { tagLabelSamples: boolean[] }).tagLabelSamples = samples;
+    const watch = window as unknown as { tagLabelSamples: boolean[]; tagLabelDone: boolean };
+    watch.tagLabelSamples = samples;
+    watch.tagLabelDone = false;
     const until = performance.now() + 1500;
     const sample = () => {
       const input = document.querySelector<HTMLInputElement>('input[aria-label="Tag name"]');
@@ -34,11 +36,12 @@ async function watchTagLabel(page: Page): Promise<() => Promise<boolean[]>> {
         samples.push(labels.some((label) => label.getBoundingClientRect().bottom > textTop));
       }
       if (performance.now() < until) requestAnimationFrame(sample);
+      else watch.tagLabelDone = true;
     };
     requestAnimationFrame(sample);
   });
   return async () => {
-    await page.waitForTimeout(1600);
+    await page.waitForFunction(() => (window as unknown as { tagLabelDone: boolean }).tagLabelDone);
     return page.evaluate(
       () => (window as unknown as { tagLabelSamples: boolean[] }).tagLabelSamples,
     );

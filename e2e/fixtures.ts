@@ -19,12 +19,28 @@ interface ErrorWatch {
 
 /**
  * Each story runs in a fresh browser context (so an empty IndexedDB: a first start), and fails
- * when the page logs a console error or throws an uncaught exception.
+ * when the page logs a console error or throws an uncaught exception, or when any tab of it
+ * breaks the server's Content-Security-Policy.
  */
 export const test = base.extend<{ errorWatch: ErrorWatch }>({
   errorWatch: [
-    async ({ page }, use) => {
+    async ({ page, context }, use) => {
       const watch: ErrorWatch = { errors: [] };
+      // The browser logs most violations to the console too, but not every one (a report-only
+      // rule, a tab other than the story's first): the event names each.
+      await context.exposeBinding('__pinoraPolicyViolation', (_source, text: string) => {
+        watch.errors.push(`policy violation: ${text}`);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)
+            .__pinoraPolicyViolation;
+          report?.(
+            `${event.effectiveDirective} refused ${event.blockedURI} ` +
+              `(${event.sourceFile || 'the page'}:${event.lineNumber}) ${event.sample}`,
+          );
+        });
+      });
       page.on('console', (message) => {
         if (message.type() === 'error') watch.errors.push(`console: ${message.text()}`);
       });
@@ -154,14 +170,23 @@ export async function waitForHome(page: Page): Promise<void> {
 }
 
 /**
+ * Makes the tab's next page load a new visit, as a new tab's first load is: the tab's session
+ * storage, where a visit marks that it has been counted, is emptied.
+ */
+export async function endVisit(page: Page): Promise<void> {
+  await page.evaluate(() => window.sessionStorage.clear());
+}
+
+/**
  * A new start of the app at its home page, as a device starts it (a reload would keep the page
- * the address names). From the second start on, the rate prompt opens until the user rates;
- * pass `dismissRatePrompt` to close it with "Remind Me Later".
+ * the address names), in a new visit. From the second start on, the rate prompt opens until the
+ * user rates; pass `dismissRatePrompt` to close it with "Remind Me Later".
  */
 export async function restartApp(
   page: Page,
   { dismissRatePrompt = true }: { dismissRatePrompt?: boolean } = {},
 ): Promise<void> {
+  await endVisit(page);
   await page.goto('/');
   await waitForHome(page);
   if (dismissRatePrompt) {

@@ -14,6 +14,7 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
+import { settled } from './settle';
 
 // A desktop window worked with the keyboard alone: no clicks, no taps, after the app has opened.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
@@ -481,12 +482,10 @@ test("the home page's dialogs, menu and legal pages are worked and left by keybo
   // The about dialog stood under the licences page: it is back and stays, with the focus on the
   // button that opened the licences; were it gone, the focus would belong on the about button.
   const aboutAgain = page.getByRole('dialog').filter({ visible: true });
-  await page.waitForTimeout(500);
-  soft(await aboutAgain.count(), 'the about dialog is back once the licences close').toBe(1);
-  if ((await aboutAgain.count()) > 0) {
-    await expectFocusOn(page, button(page, 'View licenses'), 'the button that opened the licences');
-    await leaveWithEscape(page, aboutAgain, 'Close');
-  }
+  await settled(page);
+  await expect(aboutAgain, 'the about dialog is back once the licences close').toHaveCount(1);
+  await expectFocusOn(page, button(page, 'View licenses'), 'the button that opened the licences');
+  await leaveWithEscape(page, aboutAgain, 'Close');
   await expectFocusOn(page, about, 'the about button');
 });
 
@@ -602,7 +601,7 @@ test('the rate prompt of a later start is left only through its buttons', async 
   const prompt = page.getByRole('dialog', { name: 'Enjoying PINORA?' });
   await expectFocusHeldBy(page, prompt);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(prompt, 'Escape leaves the automatic prompt open').toBeVisible();
   await tabTo(page, button(page, 'Remind Me Later'));
   await page.keyboard.press('Enter');

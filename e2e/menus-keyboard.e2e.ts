@@ -1,6 +1,7 @@
 // A keyboard user walks the top bars' menus with the arrow keys; every entry is announced by its
 // words alone, and no top-bar stop is one that does nothing.
 import { expect, startApp, test, type Locator, type Page } from './fixtures';
+import { settled } from './settle';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
@@ -144,6 +145,6 @@ test('a top-bar tooltip shows under a resting pointer and is gone from the page 
   await expect(tooltip).toHaveCount(0);
   await entry(page, 'Edit List').click();
   await expect(page.getByRole('heading', { name: 'Edit List', level: 1 })).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(tooltip).toHaveCount(0);
 });

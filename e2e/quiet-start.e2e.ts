@@ -1,6 +1,7 @@
 import { pageTitle } from './app';
 import { storedList } from './documents';
 import { expect, seedDocument, seedPreferences, test, waitForHome, type Page } from './fixtures';
+import { settled } from './settle';
 
 // As a user's browser runs it, service worker included.
 test.use({ serviceWorkers: 'allow' });
@@ -16,6 +17,18 @@ function watchConsole(page: Page): string[] {
   return printed;
 }
 
+/**
+ * Waits for the start to have finished all it does: the service worker installed and active, the
+ * fonts loaded and nothing on the page still moving, so anything the start prints has printed.
+ */
+async function startFinished(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    await document.fonts.ready;
+  });
+  await settled(page);
+}
+
 test.beforeEach(async ({ page }) => {
   await seedDocument(page, [groceries]);
 });
@@ -24,7 +37,7 @@ test('a first start prints nothing to the console', async ({ page }) => {
   const printed = watchConsole(page);
   await page.goto('/');
   await waitForHome(page);
-  await page.waitForTimeout(500);
+  await startFinished(page);
   expect(printed).toEqual([]);
 });
 
@@ -37,7 +50,7 @@ test('a second start, with the rate prompt over the page, prints nothing either'
   await expect(page.getByRole('button', { name: 'Remind Me Later' })).toBeVisible({
     timeout: 15_000,
   });
-  await page.waitForTimeout(500);
+  await startFinished(page);
   expect(printed).toEqual([]);
 });
 
@@ -46,6 +59,6 @@ test('a start on a page’s address prints nothing either', async ({ page }) => 
   const printed = watchConsole(page);
   await page.goto(`/lists/${groceries.id}/tasks/${groceries.tasks[0]!.id}/edit`);
   await expect(pageTitle(page, 'Edit Task')).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await startFinished(page);
   expect(printed).toEqual([]);
 });

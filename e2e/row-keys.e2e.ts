@@ -9,6 +9,7 @@ import {
   waitForStoredDocument,
   type Page,
 } from './fixtures';
+import { settled } from './settle';
 
 // A desktop window, worked with the keyboard alone once the list is open.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
@@ -50,7 +51,7 @@ test('rows and checkboxes move, tick and delete by key, and the focus stays with
   expect(await focused(page)).toBe('checkbox: Pay bills');
   // At the top already: nothing moves.
   await page.keyboard.press('Alt+ArrowUp');
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(await pendingTitles(page)).toEqual(['Pay bills', 'Wash car', 'Call mum']);
 
   // Space ticks and the focus follows the task into the completed section; Enter unticks.

@@ -85,6 +85,18 @@ async function stroke(cdp: CDPSession, pointer: 'touch' | 'mouse', s: Stroke): P
   await send('end', s.steps, s.steps * s.stepMs + s.restMs);
 }
 
+/**
+ * A snack bar's four seconds, less what the story may take to see it come: it was seen at most a
+ * few polls after it came, so a bar cut short by the change of page stays well under this.
+ */
+const shortest = 3_500;
+
+/** Milliseconds from `since` until the snack bar with `text` has gone, watched every 50 ms. */
+async function msUntilGone(page: Page, text: string, since: number): Promise<number> {
+  await expect.poll(() => see(page, text).count(), { intervals: [50], timeout: 8_000 }).toBe(0);
+  return Date.now() - since;
+}
+
 test('a quick short flick from end to start deletes a row; a slow drag as short springs back', async ({
   page,
 }) => {
@@ -109,7 +121,13 @@ test('a quick short flick from end to start deletes a row; a slow drag as short 
   // A quick flick the other way, from start to end, does nothing either.
   const start = await rowEnd(page, 'Task 01');
   await stroke(cdp, 'touch', { ...flick, from: { x: start.x - 200, y: start.y }, by: 90 });
-  await page.waitForTimeout(800);
+  // Each row springs back into line with the untouched one below; the strokes' events carry
+  // their own times, so the springs may start a little later than the strokes were sent.
+  const left = async (title: string) => (await taskRow(page, title).boundingBox())!.x;
+  const inLine = await left('Done one');
+  for (const title of ['Task 01', 'Task 03', 'Task 05']) {
+    await expect.poll(() => left(title), { message: `${title} back in place` }).toBe(inLine);
+  }
   expect(await pendingTitles(page)).toEqual(['Task 01', 'Task 03', 'Task 05']);
   await expect(taskCheckbox(page, 'Done one')).toBeVisible();
 
@@ -132,18 +150,20 @@ test('the snack bars of a deleted task and of a clearing stay their time on the 
     restMs: 50,
   });
   await expect(see(page, '"Task 01" deleted')).toBeVisible();
+  const deletedShown = Date.now();
   await goBack(page);
   await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();
   await expect(see(page, '"Task 01" deleted')).toBeVisible();
-  // Gone after its four seconds.
-  await expect(see(page, '"Task 01" deleted')).toHaveCount(0, { timeout: 6_000 });
+  expect(await msUntilGone(page, '"Task 01" deleted', deletedShown)).toBeGreaterThan(shortest);
 
   await openList(page, 'Checks');
   await openDetailMenu(page, 'Clear Completed');
   await expect(see(page, 'Completed tasks cleared')).toBeVisible();
+  const clearedShown = Date.now();
   await goBack(page);
   await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();
-  await page.waitForTimeout(2_000);
   await expect(see(page, 'Completed tasks cleared')).toBeVisible();
-  await expect(see(page, 'Completed tasks cleared')).toHaveCount(0, { timeout: 4_000 });
+  expect(await msUntilGone(page, 'Completed tasks cleared', clearedShown)).toBeGreaterThan(
+    shortest,
+  );
 });

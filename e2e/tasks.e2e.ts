@@ -24,6 +24,7 @@ import {
   test,
   waitForStoredDocument,
 } from './fixtures';
+import { settled } from './settle';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -163,7 +164,7 @@ test('swipe a row away: the task is deleted and the snack bar names it', async (
 
   // From start to end: nothing happens.
   await drag(page, { x: box.x + 150, y }, { x: box.x + box.width - 10, y });
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Pay bills', 'Call mum']);
 
   // From end to start, past the threshold: gone.

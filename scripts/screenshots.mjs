@@ -221,7 +221,8 @@ async function capture(browser, scheme) {
   await shoot(page, scheme, '22-list-editor-error');
   await back(page);
 
-  // A second start: the automatic rate prompt.
+  // A second start, in a new visit (a reload of the same visit is no start): the rate prompt.
+  await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
   await text(page, 'Enjoying PINORA?').waitFor();
   await shoot(page, scheme, '23-rate-prompt-second-start');

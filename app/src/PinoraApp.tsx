@@ -16,7 +16,6 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './components/AppErrorBoundary';
-import { ListsShownSignal } from './components/ListsShownSignal';
 import { SaveStatusNotice } from './components/SaveStatusNotice';
 import { SnackbarHost } from './components/snackbar';
 import { AppIdentity } from './identity';
@@ -112,7 +111,6 @@ export function PinoraApp() {
               <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
                 <SnackbarHost>
                   <RootStack />
-                  <ListsShownSignal />
                   <SaveStatusNotice />
                   <DovraneDialogHost />
                 </SnackbarHost>

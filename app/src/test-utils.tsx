@@ -1,8 +1,6 @@
 import {
   createMemoryPlatform,
   createMemoryPreferences,
-  createSequenceIds,
-  MEMORY_PLATFORM_EPOCH_MICROS,
   resetPlatform,
   setPlatform,
   type MemoryPlatform,
@@ -12,19 +10,13 @@ import {
 } from '@dovrane/platform';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import {
-  defaultColor,
-  ListIcon,
-  LocalDateTime,
-  Task,
-  TaskList,
-  type TaskInit,
-  type TaskListInit,
-} from './models';
+import { TaskList } from './models';
 import { navigationRef } from './navigation/navigation-ref';
 import type { RootStackParamList } from './navigation/types';
 import { PinoraApp } from './PinoraApp';
 import { listsProvider, type ListsNotifier } from './store';
+
+export { makeList, makeTask } from './testing/records';
 
 // Jest has no native safe-area module; the library's own stand-in gives fixed metrics.
 jest.mock(
@@ -72,46 +64,6 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 
 export const LISTS_KEY = 'pinora_task_lists';
 
-const fixtureIds = createSequenceIds();
-let fixtureMicros = MEMORY_PLATFORM_EPOCH_MICROS - 1_000_000_000;
-
-/** A creation time before the in-memory clock's, later for each record made. */
-function fixtureTime(): LocalDateTime {
-  fixtureMicros += 1;
-  return LocalDateTime.fromEpochMicros(fixtureMicros);
-}
-
-/** A pending task with a fresh id, made after the ones before it; `extra` sets anything else. */
-export function makeTask(title: string, extra: Partial<TaskInit> = {}): Task {
-  return new Task({
-    id: fixtureIds.uuid(),
-    title,
-    tagColor: defaultColor,
-    createdAt: fixtureTime(),
-    ...extra,
-  });
-}
-
-/** A list holding `tasks`, its pending order the order given. */
-export function makeList(
-  name: string,
-  tasks: Task[] = [],
-  extra: Partial<TaskListInit> = {},
-): TaskList {
-  tasks.forEach((task, index) => {
-    task.sortOrder = index;
-  });
-  return new TaskList({
-    id: fixtureIds.uuid(),
-    name,
-    listIcon: ListIcon.custom,
-    color: 0xff10b981,
-    tasks,
-    createdAt: fixtureTime(),
-    ...extra,
-  });
-}
-
 export interface AppRenderOptions {
   /** The device's light or dark setting; light by default. */
   colorScheme?: 'light' | 'dark';
@@ -158,6 +110,7 @@ function holdingLists(inner: Preferences): { preferences: Preferences; release: 
       },
       setRaw: (key, value) => inner.setRaw(key, value),
       remove: (key) => inner.remove(key),
+      setMany: (entries) => inner.setMany(entries),
     },
   };
 }

@@ -9,6 +9,8 @@ import { parseExactJson } from '../../app/src/models/exact-json.ts';
 import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { LISTS_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
 import { buildLists } from '../web/documents.mjs';
+import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
+import { scanByRegex, singleRead } from './single-read.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const collect = typeof globalThis.gc === 'function' ? globalThis.gc : () => {};
@@ -119,24 +121,37 @@ async function codec() {
     const parse = timed(() => JSON.parse(text));
     const stringify = timed(() => JSON.stringify(plain));
 
-    const firstFrame = await compare(
-      timed(() => TaskList.decodeListUnverified(text, now)),
-      parse,
-    );
-    line('read to the first frame (decodeListUnverified)', firstFrame, 'JSON.parse');
+    // The first step of the two-step read, removed, was 46.9 ms here at 100,000 tasks (commit
+    // f7f83ee), and the reader with the length proof 51.9 ms.
     const complete = await compare(
       timed(() => TaskList.decodeList(text, now)),
       parse,
     );
-    line('decodeList, verified (integers, dates, form)', complete, 'JSON.parse');
-    const verify = await compare(
-      {
-        prepare: () => TaskList.decodeListUnverified(text, now),
-        measure: (unverified) => unverified.verify(),
-      },
+    line('decodeList (parse, checks, one scan)', complete, 'JSON.parse');
+    const settled = await compare(
+      timed(() => singleRead(text, now)),
       parse,
     );
-    line('verify alone (before the first save)', verify, 'JSON.parse');
+    line('the read with every task settled at once', settled, 'JSON.parse');
+    const records = await compare(
+      timed(() => singleRead(text, now, true)),
+      parse,
+    );
+    line('the read + Task records with values', records, 'JSON.parse');
+    const scan = await compare(
+      timed(() => mayHoldInexactIntegers(text)),
+      parse,
+    );
+    line('the one scan alone (indexOf)', scan, 'JSON.parse');
+    const regex = await compare(
+      timed(() => scanByRegex(text)),
+      parse,
+    );
+    line('the same scan by a regular expression', regex, 'JSON.parse');
+    console.log(
+      `  records with values would add ${ms(records.ours.median - complete.ours.median)} ms ` +
+        'to the read; a user feels 10 ms or more',
+    );
 
     const encodeRead = await compare(
       timed(() => TaskList.encodeList(read)),
@@ -158,8 +173,7 @@ async function codec() {
     line('exact reader alone (the rare path)', exact, 'JSON.parse');
 
     if (!options.nonAscii) {
-      goals.push([`${name}: read to the first frame`, firstFrame.ratio, 1.3]);
-      goals.push([`${name}: decodeList, verified`, complete.ratio, 1.3]);
+      goals.push([`${name}: decodeList`, complete.ratio, 1.3]);
       goals.push([`${name}: encodeList, lists as read`, encodeRead.ratio, 1.1]);
       goals.push([`${name}: encodeList, with records`, encodeUsed.ratio, 1.1]);
     }

@@ -22,6 +22,24 @@ describe('memory preferences', () => {
     expect(prefs.writes).toEqual([{ key: 'a', value: 'kept' }]);
   });
 
+  it('stores a set of values together, or none of them when writes fail', async () => {
+    const prefs = createMemoryPreferences({ initial: { count: 1, doc: 'old' }, failWrites: true });
+    await expect(
+      prefs.setMany([
+        ['count', 2],
+        ['doc', 'new'],
+      ]),
+    ).rejects.toThrow();
+    expect(prefs.snapshot()).toEqual({ count: 1, doc: 'old' });
+
+    prefs.failWrites = false;
+    await prefs.setMany([
+      ['count', 2],
+      ['doc', 'new'],
+    ]);
+    expect(prefs.snapshot()).toEqual({ count: 2, doc: 'new' });
+  });
+
   it('fails the given number of opens, and the calls waiting on them, then stays open', async () => {
     const prefs = createMemoryPreferences({ initial: { k: 'v' }, failReadyTimes: 2 });
     await expect(prefs.ready()).rejects.toThrow('could not be opened');

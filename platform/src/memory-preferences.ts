@@ -110,6 +110,7 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
       read,
       write: (key, value) => change(key, value),
       remove: (key) => change(key, undefined),
+      writeMany: (entries) => changeMany(entries),
       encode: (value) => value,
       decode: cloneDecode,
       kind: kindOf,
@@ -149,19 +150,27 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
   }
 
   /** Stores `value` under `key`, or removes the key when it is undefined. */
-  async function change(key: string, value: unknown): Promise<void> {
+  function change(key: string, value: unknown): Promise<void> {
+    return changeMany([[key, value]]);
+  }
+
+  /** Makes every change of `entries` take effect together, or (failing) none of them. */
+  async function changeMany(entries: [key: string, value: unknown][]): Promise<void> {
     await prefs.ready();
     const index = writeCount++;
+    const [firstKey, firstValue] = entries[0] ?? ['', undefined];
     const delay =
       typeof prefs.writeDelayMs === 'function'
-        ? prefs.writeDelayMs(key, value, index)
+        ? prefs.writeDelayMs(firstKey, firstValue, index)
         : prefs.writeDelayMs;
     await (delay > 0 ? sleep(delay) : Promise.resolve());
     while (hold) await hold;
-    if (prefs.failWrites) throw writeFailure(key, prefs.failWritesAs);
-    if (value === undefined) values.delete(key);
-    else values.set(key, value);
-    writes.push({ key, value });
+    if (prefs.failWrites) throw writeFailure(firstKey, prefs.failWritesAs);
+    for (const [key, value] of entries) {
+      if (value === undefined) values.delete(key);
+      else values.set(key, value);
+      writes.push({ key, value });
+    }
   }
 
   return prefs;

@@ -31,6 +31,14 @@ export function checkBool(value: boolean): void {
   }
 }
 
+/** Rejects a value that is not a text, a boolean or an integer that can be stored exactly. */
+function checkValue(value: PreferenceValue): void {
+  if (typeof value === 'number') checkInt(value);
+  else if (typeof value !== 'string' && typeof value !== 'boolean') {
+    throw new TypeError(`Not a preference value: ${typeof value}`);
+  }
+}
+
 /*
  * Typed reads of a stored value: a value of another type than the one asked for reads as absent,
  * as a corrupted or foreign entry should, rather than surfacing as an exception in the caller.
@@ -224,6 +232,8 @@ export interface StoreAccess {
   write(key: string, stored: unknown): Promise<void>;
   /** Deletes the value under `key`. */
   remove(key: string): Promise<void>;
+  /** Stores several values in their stored forms in one transaction: all of them or none. */
+  writeMany(entries: [key: string, stored: unknown][]): Promise<void>;
   /** A typed value in the store's stored form. */
   encode(value: PreferenceValue): unknown;
   /** The typed value that a stored form holds; null when it holds none. */
@@ -296,5 +306,12 @@ export function preferenceAccessors(access: StoreAccess): Omit<Preferences, 'rea
       await writing(() => access.write(key, stored));
     },
     remove: (key) => writing(() => access.remove(key)),
+    setMany: async (entries) => {
+      const stored = entries.map(([key, value]): [string, unknown] => {
+        checkValue(value);
+        return [key, access.encode(value)];
+      });
+      await writing(() => access.writeMany(stored));
+    },
   };
 }

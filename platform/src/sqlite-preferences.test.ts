@@ -31,6 +31,9 @@ function memoryStorage(rows = new Map<string, string>()) {
     }),
     removeItemAsync: jest.fn(async (key: string) => rows.delete(key)),
     getLengthAsync: jest.fn(async () => rows.size),
+    multiSet: jest.fn(async (pairs: [string, string][]) => {
+      for (const [key, value] of pairs) rows.set(key, value);
+    }),
   } satisfies KeyValueStorage & { rows: Map<string, string> };
 }
 
@@ -105,6 +108,31 @@ describe('SQLite preferences', () => {
     await expect(createSqlitePreferences(storage).setString('k', 'v')).rejects.toMatchObject({
       reason,
     });
+  });
+
+  it('writes several values in one transaction of the kv-store, tagged as single writes are', async () => {
+    const storage = memoryStorage();
+    await createSqlitePreferences(storage).setMany([
+      ['pinora_task_lists_revision', 7],
+      ['pinora_task_lists', '[]'],
+    ]);
+    expect(storage.multiSet).toHaveBeenCalledTimes(1);
+    expect(storage.setItemAsync).not.toHaveBeenCalled();
+    expect(Object.fromEntries(storage.rows)).toEqual({
+      'dovrane.pinora_task_lists_revision': 'i:7',
+      'dovrane.pinora_task_lists': 's:[]',
+    });
+  });
+
+  it('writes nothing of a set with a value that cannot be stored exactly', async () => {
+    const storage = memoryStorage();
+    const write = createSqlitePreferences(storage).setMany([
+      ['doc', '[]'],
+      ['count', 2 ** 53],
+    ]);
+    await expect(write).rejects.toThrow(RangeError);
+    expect(storage.multiSet).not.toHaveBeenCalled();
+    expect(storage.rows.size).toBe(0);
   });
 
   it('opens once, retries after a failed open, and fails the calls that wait on it', async () => {

@@ -14,6 +14,8 @@ export interface KeyValueStorage {
   getItemAsync(key: string): Promise<string | null>;
   setItemAsync(key: string, value: string): Promise<void>;
   removeItemAsync(key: string): Promise<unknown>;
+  /** Sets every pair in one exclusive transaction. */
+  multiSet(pairs: [string, string][]): Promise<void>;
   getLengthAsync(): Promise<number>;
 }
 
@@ -97,6 +99,14 @@ export function createSqlitePreferences(
       remove: async (key) => {
         await ready();
         await storage.removeItemAsync(storedKey(key));
+      },
+      writeMany: async (entries) => {
+        await ready();
+        const pairs = entries.map(([key, stored]): [string, string] => {
+          if (typeof stored !== 'string') throw new TypeError('SQLite keeps texts only');
+          return [storedKey(key), stored];
+        });
+        await storage.multiSet(pairs);
       },
       encode,
       decode,

@@ -50,6 +50,13 @@ export interface Preferences {
   /** Deletes the value under `key`, if any. */
   remove(key: string): Promise<void>;
   /**
+   * Stores every value of `entries` in one write (one transaction): after it resolves all of
+   * them are stored; when it rejects, none is.
+   */
+  setMany(
+    entries: readonly (readonly [key: string, value: string | boolean | number])[],
+  ): Promise<void>;
+  /**
    * The page's early read, handed out once: null when there was none (a store without one, a
    * read that failed) or it has been taken.
    */

@@ -24,6 +24,7 @@ export function createUnavailablePreferences(cause: unknown): Preferences {
     getRaw: fail,
     setRaw: fail,
     remove: fail,
+    setMany: fail,
   };
 }
 

@@ -97,6 +97,90 @@ describe('web preferences', () => {
   });
 });
 
+describe('several values in one write', () => {
+  it('stores them all in one transaction', async () => {
+    const prefs = createWebPreferences();
+    await prefs.ready();
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    await prefs.setMany([
+      ['pinora_task_lists_revision', 3],
+      ['pinora_task_lists', '[]'],
+    ]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(await get('dovrane.pinora_task_lists_revision', documentStore())).toBe(3);
+    expect(await get('dovrane.pinora_task_lists', documentStore())).toBe('[]');
+  });
+
+  it('leaves neither value when the second one cannot be written', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setMany([
+      ['counter', 1],
+      ['doc', 'old'],
+    ]);
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      calls += 1;
+      if (calls === 2) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+
+    const write = prefs.setMany([
+      ['counter', 2],
+      ['doc', 'new'],
+    ]);
+    await expect(write).rejects.toMatchObject({ name: 'StorageError', reason: 'full' });
+    jest.restoreAllMocks();
+    expect(await prefs.getInt('counter')).toBe(1);
+    expect(await prefs.getString('doc')).toBe('old');
+  });
+});
+
+describe('a connection that gives way', () => {
+  /** Opens the database at `version` from another connection, as a newer app would. */
+  function upgrade(version: number): Promise<'upgraded' | 'blocked'> {
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(WEB_PREFERENCES_DB_NAME, version);
+      request.onblocked = () => resolve('blocked');
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        request.result.close();
+        resolve('upgraded');
+      };
+    });
+  }
+
+  it('closes for another connection’s upgrade, then reads and writes at the new version', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setString('doc', 'before');
+
+    expect(await upgrade(2)).toBe('upgraded');
+
+    expect(await prefs.getString('doc')).toBe('before');
+    await prefs.setString('doc', 'after');
+    expect(await get('dovrane.doc', documentStore())).toBe('after');
+  });
+
+  it('lets another connection delete the database, and writes a new one on its next write', async () => {
+    const prefs = createWebPreferences();
+    await prefs.setString('doc', 'before');
+
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(WEB_PREFERENCES_DB_NAME);
+      request.onblocked = () => reject(new Error('the delete was blocked'));
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+
+    expect(await prefs.getString('doc')).toBeNull();
+    await prefs.setString('doc', 'after');
+    expect(await prefs.getString('doc')).toBe('after');
+  });
+});
+
 describe('the page’s early read', () => {
   const finished = {
     lock: 'the_lock',

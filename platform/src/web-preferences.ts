@@ -1,4 +1,4 @@
-import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import {
   PREFERENCES_KEY_PREFIX,
@@ -12,6 +12,7 @@ import {
   earlyReadOf,
   kindOf,
   preferenceAccessors,
+  StorageError,
   storedKey,
 } from './preference-values';
 import type { EarlyRead, Preferences } from './types';
@@ -80,6 +81,68 @@ async function earlyReadFrom(pending: unknown, waitMs: number): Promise<EarlyRea
 }
 
 /**
+ * A connection to the store that gives way. Another connection that upgrades the database (a
+ * newer version of the app in another tab) or deletes it (the browser clearing the site's data)
+ * first asks every open one to close, and waits for as long as one stays open; so this one closes
+ * at once, and the next call opens the database again (as it then is: upgraded, or new and
+ * empty). An open that another connection blocks fails as an unavailable store, so that the
+ * caller's retries and notices take over instead of a wait without end.
+ */
+function yieldingStore(dbName: string, storeName: string): UseStore {
+  let connection: Promise<IDBDatabase> | null = null;
+
+  const open = (): Promise<IDBDatabase> => {
+    const opening = new Promise<IDBDatabase>((resolve, reject) => {
+      let givenUp = false;
+      const request = indexedDB.open(dbName);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(storeName);
+      };
+      request.onblocked = () => {
+        givenUp = true;
+        reject(new StorageError('unavailable', 'Another connection keeps the store from opening'));
+      };
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const database = request.result;
+        const forget = () => {
+          if (connection === opening) connection = null;
+        };
+        database.onversionchange = () => {
+          database.close();
+          forget();
+        };
+        // Closed by the browser (its storage was cleared or failed): the next call reopens.
+        database.onclose = forget;
+        if (givenUp) database.close();
+        else resolve(database);
+      };
+    });
+    opening.catch(() => {
+      if (connection === opening) connection = null;
+    });
+    return opening;
+  };
+
+  return async (mode, callback) => {
+    connection ??= open();
+    let database = await connection;
+    let transaction: IDBTransaction;
+    try {
+      transaction = database.transaction(storeName, mode);
+    } catch (error) {
+      // Closed between the open and this call (a version change came): open once more.
+      if ((error as { name?: unknown }).name !== 'InvalidStateError') throw error;
+      connection = null;
+      connection ??= open();
+      database = await connection;
+      transaction = database.transaction(storeName, mode);
+    }
+    return callback(transaction.objectStore(storeName));
+  };
+}
+
+/**
  * Preferences in IndexedDB through `idb-keyval`: localStorage stops at about 5 MB, while the
  * stored document must be able to grow to 25 MB. IndexedDB keeps strings, booleans and numbers
  * as themselves, so values need no encoding; the record's type is the value's type, and a raw
@@ -100,7 +163,7 @@ export function createWebPreferences({
   let store: UseStore | null = null;
 
   const ready = createOpener(async () => {
-    store ??= createStore(dbName, storeName);
+    store ??= yieldingStore(dbName, storeName);
     await store('readonly', (objects) => promisifyRequest(objects.count()));
   });
 
@@ -122,6 +185,17 @@ export function createWebPreferences({
       read: async (key) => get(storedKey(key), await opened()),
       write: async (key, stored) => set(storedKey(key), stored, await opened()),
       remove: async (key) => del(storedKey(key), await opened()),
+      writeMany: async (entries) =>
+        (await opened())('readwrite', (objects) => {
+          try {
+            for (const [key, stored] of entries) objects.put(stored, storedKey(key));
+          } catch (error) {
+            // A put that throws leaves the others queued: the transaction must not commit them.
+            objects.transaction.abort();
+            throw error;
+          }
+          return promisifyRequest(objects.transaction);
+        }),
       encode: (value) => value,
       decode: cloneDecode,
       kind: kindOf,

@@ -2,8 +2,10 @@ import {
   DovraneAppBar,
   DovraneButton,
   useDovraneTheme,
+  usePageEscape,
   type DovraneIconName,
 } from '@dovrane/brand-kit';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -79,6 +81,12 @@ function EditorFrame({
   overlay?: ReactNode;
 }) {
   const theme = useDovraneTheme();
+  const navigation = useNavigation();
+  // Escape leaves as the top bar's back does, dropping what was typed; an open dialog, menu or
+  // date picker takes Escape first.
+  usePageEscape(useIsFocused(), () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   return (
     <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
       <DovraneAppBar title={title} />

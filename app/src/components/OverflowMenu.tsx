@@ -59,6 +59,7 @@ export function OverflowMenu({ label, iconColor, items }: OverflowMenuProps) {
         icon="more-vert"
         label={label}
         color={iconColor}
+        menuOpen={open}
         onPress={() => setOpen(true)}
       />
       {/*

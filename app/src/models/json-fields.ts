@@ -144,7 +144,7 @@ const TASK_KEYS: readonly (keyof StoredTask)[] = [
 ];
 
 /** True when the object's own keys are exactly a task's, in the writer's order. */
-export function hasTaskKeys(task: object): boolean {
+function hasTaskKeys(task: object): boolean {
   let i = 0;
   for (const key in task) {
     if (key !== TASK_KEYS[i]) return false;
@@ -179,24 +179,9 @@ export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
   };
 }
 
-/**
- * The rest of reading task objects that `checkTask` would pass, in place: each whose keys are not
- * exactly the writer's in its order, or whose dates are not the writer's own text, is put in the
- * document's form as `settleTask` does. True when every object had the writer's keys in order.
- */
-export function settleTasks(tasks: StoredTask[], now: NowFunction): boolean {
-  let ordered = true;
-  for (let i = 0; i < tasks.length; i++) {
-    const task = tasks[i];
-    const due = task.dueDate;
-    if (!hasTaskKeys(task)) {
-      ordered = false;
-      tasks[i] = settleTask(task, now);
-    } else if (!isWriterText(task.createdAt) || (due !== null && !isWriterText(due))) {
-      tasks[i] = settleTask(task, now);
-    }
-  }
-  return ordered;
+/** `settleTask` of each task object that `checkTask` passed, in place. */
+export function settleTasks(tasks: StoredTask[], now: NowFunction): void {
+  for (let i = 0; i < tasks.length; i++) tasks[i] = settleTask(tasks[i], now);
 }
 
 /** A list's creation time: a readable string's, else (missing, null, unreadable) the current time. */

@@ -424,19 +424,20 @@ describe('the stored document', () => {
       '[{"id":"a","name":"N","tasks":[{"id":"t","title":"T"},{"id":"u","title":"U","createdAt":"x"}]},{"id":"b","name":"M","createdAt":"2025-03-01"}]',
       () => LocalDateTime.fromEpochMicros(++calls),
     );
-    expect(calls).toBe(3);
     const times = [
       lists[0].tasks[0].createdAt.epochMicros,
       lists[0].tasks[1].createdAt.epochMicros,
       lists[0].createdAt.epochMicros,
     ];
+    TaskList.encodeList(lists);
+    expect(calls).toBe(3);
     expect([...times].sort()).toEqual([1, 2, 3]);
   });
 });
 
-describe('reading in two steps', () => {
+describe('reading a document', () => {
   const readTime = day(2030, 1, 1, 12);
-  const unverified = (text: string) => TaskList.decodeListUnverified(text, () => readTime);
+  const decode = (text: string) => TaskList.decodeList(text, () => readTime);
   const task = (fields: string) =>
     `{"id":"t","title":"T","isCompleted":false,"dueDate":null,"tag":null,"tagColor":1,"sortOrder":0,"createdAt":"2025-03-01T00:00:00.000"${fields}}`;
   const doc = (...tasks: string[]) =>
@@ -445,13 +446,8 @@ describe('reading in two steps', () => {
   it.each([
     ['a colour with a fraction', doc().replace('"color":1', '"color":1.0')],
     ['a place with an exponent', doc(task('').replace('"sortOrder":0', '"sortOrder":0e0'))],
-  ])('shows %s, then refuses it at the check, and writes nothing of it', (_, text) => {
-    const read = unverified(text);
-    expect(read.lists).toHaveLength(1);
-    expect(() => read.verify()).toThrow(StoredDocumentError);
-    expect(() => TaskList.encodeList(read.lists)).toThrow(StoredDocumentError);
-    expect(() => encodeTaskListText(read.lists[0])).toThrow(StoredDocumentError);
-    expect(() => TaskList.decodeList(text, () => readTime)).toThrow(StoredDocumentError);
+  ])('refuses %s, which JSON.parse alone would read as an integer', (_, text) => {
+    expect(() => decode(text)).toThrow(StoredDocumentError);
   });
 
   it.each([
@@ -462,20 +458,18 @@ describe('reading in two steps', () => {
       'a created time that is a number',
       doc(task('').replace(/"createdAt":"[^"]*"/, '"createdAt":1')),
     ],
-  ])('refuses %s at once', (_, text) => {
-    expect(() => unverified(text)).toThrow(StoredDocumentError);
+  ])('refuses %s', (_, text) => {
+    expect(() => decode(text)).toThrow(StoredDocumentError);
   });
 
-  it('reads dates and drops unknown keys at the check, or when a list makes its records', () => {
+  it('reads dates and drops unknown keys when a list makes its records, or when it is written', () => {
     const odd = '{"notes":"n","title":"T","id":"t","dueDate":"2025-03-07","createdAt":"yesterday"}';
     const text = `[{"id":"a","name":"A","tasks":[${odd}]},{"id":"b","name":"B","tasks":[${odd}]}]`;
-    const read = unverified(text);
-    const [first, second] = read.lists;
-    // The first list's records are made before the check: its dates are read then.
+    const [first, second] = decode(text);
+    // The first list's records are made before it is written: its dates are read then.
     const [shown] = first.tasks;
     expect(shown.dueDate!.toIsoString()).toBe('2025-03-07T00:00:00.000');
     expect(shown.createdAt.toIsoString()).toBe(readTime.toIsoString());
-    read.verify();
     const expected = task('')
       .replace('"dueDate":null', '"dueDate":"2025-03-07T00:00:00.000"')
       .replace('"tagColor":1', `"tagColor":${defaultColor}`)
@@ -489,13 +483,12 @@ describe('reading in two steps', () => {
   // The document of two tasks as the writer writes it; the cases below change its first task.
   const written = doc(task('').replace('"tagColor":1,', '"tagColor":1000,'), task(''));
   const firstTask = (from: string, to: string) => (text: string) => text.replace(from, to);
-  /** What the two-step read writes back after its check, or "unreadable". */
-  const inSteps = (text: string, early: boolean) => {
+  /** What a read writes back, its first list's records made first or not, or "unreadable". */
+  const writtenBack = (text: string, early: boolean) => {
     try {
-      const read = unverified(text);
-      if (early) expect(read.lists[0].tasks).toHaveLength(2);
-      read.verify();
-      return TaskList.encodeList(read.lists);
+      const lists = decode(text);
+      if (early) expect(lists[0].tasks).toHaveLength(2);
+      return TaskList.encodeList(lists);
     } catch (error) {
       expect(error).toBeInstanceOf(StoredDocumentError);
       return 'unreadable';
@@ -527,19 +520,18 @@ describe('reading in two steps', () => {
         )(firstTask('"id":"t","title":"T",', '"title":"T","id":"t",')(text)),
       'unreadable',
     ],
-  ])('with %s, writes back what the complete read does', (_, change, expected) => {
-    const text = change(written);
-    for (const early of [true, false]) expect(inSteps(text, early)).toBe(expected);
-    const complete = TaskList.decodeList.bind(TaskList, text, () => readTime);
-    if (expected === 'unreadable') expect(complete).toThrow(StoredDocumentError);
-    else expect(TaskList.encodeList(complete())).toBe(expected);
-  });
+  ])(
+    'with %s, writes back the same whether its records were made or not',
+    (_, change, expected) => {
+      const text = change(written);
+      for (const early of [true, false]) expect(writtenBack(text, early)).toBe(expected);
+    },
+  );
 
   it('gives the figures of a card without making the records', () => {
-    const read = unverified(
+    const [list] = decode(
       doc(task(''), task('').replace('"isCompleted":false', '"isCompleted":true')),
     );
-    const [list] = read.lists;
     expect([list.taskCount, list.completedCount, list.progress]).toEqual([2, 1, 0.5]);
     list.tasks[0].isCompleted = true;
     expect([list.taskCount, list.completedCount, list.progress]).toEqual([2, 2, 1]);
@@ -636,19 +628,18 @@ describe('document properties', () => {
     }
   };
 
-  /** As `decoded`, in two steps, the records of the lists `early` picks made before the check. */
-  const decodedInSteps = (text: string, early: boolean[]) => {
+  /** As `decoded`, the records of the lists `early` picks made before the write. */
+  const decodedWithRecords = (text: string, early: boolean[]) => {
     try {
-      const read = TaskList.decodeListUnverified(text, readNow);
-      read.lists.forEach((list, i) => early[i % early.length] && list.tasks);
-      read.verify();
-      return TaskList.encodeList(read.lists);
+      const lists = TaskList.decodeList(text, readNow);
+      lists.forEach((list, i) => early[i % early.length] && list.tasks);
+      return TaskList.encodeList(lists);
     } catch (error) {
       return error instanceof Error ? 'unreadable' : 'not an Error';
     }
   };
 
-  it('reads any changed document completely or not at all, both readers alike', () => {
+  it('reads any changed document completely or not at all, the exact reader alike', () => {
     const documents = fc
       .array(listArb, { minLength: 1, maxLength: 3 })
       .map((l) => TaskList.encodeList(l));
@@ -663,7 +654,7 @@ describe('document properties', () => {
         const i = at % (document.length + 1);
         const changed = document.slice(0, i) + insert + document.slice(i + cut);
         expect(decoded(exactly(changed))).toBe(decoded(changed));
-        expect(decodedInSteps(changed, first)).toBe(decoded(changed));
+        expect(decodedWithRecords(changed, first)).toBe(decoded(changed));
         let lists: TaskList[] | undefined;
         try {
           lists = TaskList.decodeList(changed, readNow);

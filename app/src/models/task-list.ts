@@ -1,7 +1,7 @@
-import { DocumentReading, readDocument, readListObject } from './document-reading';
+import { readDocument, readListObject } from './document-reading';
 import { formatDueDate } from './display';
 import { stringifyJson } from './json-writer';
-import { int64Value, type NowFunction } from './json-fields';
+import { int64Value, settleTasks, type NowFunction } from './json-fields';
 import type { ListIcon } from './list-icon';
 import type { LocalDateTime } from './local-date-time';
 import type { Int64, StoredList, StoredTask } from './stored-document';
@@ -21,19 +21,6 @@ export interface TaskListInit {
 const RULE = '\u2500'.repeat(30);
 
 /**
- * A stored document read as far as showing it needs: the lists, and the step that finishes the
- * reading (see `TaskList.decodeListUnverified`).
- */
-export interface UnverifiedLists {
-  lists: TaskList[];
-  /**
-   * Throws as `decodeList` would when the text turns out unreadable; then none of the lists may
-   * be kept. Cheap once it has passed. Writing a list of the document runs it first.
-   */
-  verify(): void;
-}
-
-/**
  * A named list of tasks. `name`, `listIcon` and `color` change in place; `tasks` is the list's
  * own sequence in stored order (the order of adding).
  *
@@ -50,8 +37,8 @@ export class TaskList {
   private _tasks: Task[] | null;
   /** The task objects read, until the records are made; then null. */
   private _read: StoredTask[] | null = null;
-  /** The reading this list came from, until it has been verified. */
-  private _reading: DocumentReading | null = null;
+  /** The clock for settling the task objects read, until they are settled; then null. */
+  private _unsettled: NowFunction | null = null;
 
   constructor(init: TaskListInit) {
     this.id = init.id;
@@ -66,8 +53,7 @@ export class TaskList {
   get tasks(): Task[] {
     let tasks = this._tasks;
     if (tasks === null) {
-      const read = this._read as StoredTask[];
-      this._reading?.settle(read);
+      const read = this._settledRead() as StoredTask[];
       tasks = new Array(read.length);
       for (let i = 0; i < read.length; i++) tasks[i] = Task._onStored(read[i]);
       this._tasks = tasks;
@@ -189,49 +175,40 @@ export class TaskList {
    * the time for a record whose `createdAt` is missing or unparsable.
    */
   static decodeList(text: string, now: NowFunction): TaskList[] {
-    return TaskList._decode(text, now, true).lists;
-  }
-
-  /**
-   * Reads a whole document as far as showing it needs, which is near the cost of `JSON.parse`:
-   * every field's type is checked, so a text whose records break the format's type rules is
-   * refused here, as `decodeList` refuses it. `verify` then finishes the reading: it proves the
-   * integers exact and reads the dates, and it throws for a text that turns out unreadable.
-   * Until it has passed, nothing may be written from these lists (writing one runs it).
-   */
-  static decodeListUnverified(text: string, now: NowFunction): UnverifiedLists {
-    return TaskList._decode(text, now, false);
-  }
-
-  private static _decode(text: string, now: NowFunction, complete: boolean): UnverifiedLists {
-    const { lists: read, reading } = readDocument(text, now, complete);
+    const read = readDocument(text, now);
     const lists: TaskList[] = new Array(read.length);
     for (let i = 0; i < read.length; i++) {
       const { id, name, listIcon, color, createdAt, tasks } = read[i];
       const list = new TaskList({ id, name, listIcon, color, createdAt });
       list._tasks = null;
       list._read = tasks;
-      list._reading = reading.verified ? null : reading;
+      list._unsettled = now;
       lists[i] = list;
     }
-    return { lists, verify: () => reading.verify() };
+    return lists;
+  }
+
+  /**
+   * The task objects read, in the document's form (keys in the writer's order, dates as the
+   * writer writes them): put in it the first time they are asked for, which cannot fail.
+   */
+  private _settledRead(): StoredTask[] | null {
+    const now = this._unsettled;
+    if (now !== null && this._read !== null) settleTasks(this._read, now);
+    this._unsettled = null;
+    return this._read;
   }
 
   /**
    * The list's object in the document, its tasks' own stored objects inside it: what the writers
-   * of this module serialise. Verifies the reading the list came from first.
+   * of this module serialise.
    */
   _storedForm(): StoredList {
-    const reading = this._reading;
-    if (reading !== null) {
-      reading.verify();
-      this._reading = null;
-    }
     const color = int64Value(this.color);
     if (color === null) {
       throw new RangeError(`List color must be a signed 64-bit integer: ${this.color}`);
     }
-    let stored = this._read;
+    let stored = this._settledRead();
     const tasks = this._tasks;
     if (tasks !== null) {
       stored = new Array(tasks.length);

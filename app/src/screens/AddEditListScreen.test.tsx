@@ -1,4 +1,5 @@
 import { isUuidV4 } from '@dovrane/platform';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { defaultColor, ListIcon, paletteColors } from '../models';
@@ -80,6 +81,24 @@ describe('list editor, create mode', () => {
     });
   });
 
+  it('ties a failed check to its field: invalid, described by the message, said on the device', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { user } = await openEditor();
+    expect(nameField()).toHaveProp('aria-invalid', false);
+
+    await user.press(button('Create List'));
+    await user.press(button('Create List'));
+
+    const message = screen.getByText('Enter a name');
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    expect(nameField().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(message.props.nativeID).toMatch(/^field-error-/);
+    // Each failed check moves the focus to the field again and says its message once.
+    expect(announce.mock.calls).toEqual([['Enter a name'], ['Enter a name']]);
+    announce.mockRestore();
+  });
+
   it.each([
     ['empty', ''],
     ['only spaces', '   '],
@@ -155,6 +174,17 @@ describe('list editor, edit mode', () => {
     await act(async () => {});
     expect(platform.preferences.writes.some((w) => w.key === LISTS_KEY)).toBe(true);
     expect(notifier.getList(list!.id)!.tasks.map((t) => t.title)).toEqual(['Milk']);
+  });
+
+  it('makes each radio group one Tab stop: its chosen option, or its first when none is', async () => {
+    await openEditor('Work');
+    const tabStops = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((choice) => choice.props.tabIndex === 0)
+        .map((choice) => choice.props.accessibilityLabel ?? choice.props['aria-label']);
+    // The icon tiles stop on Work (chosen); the swatches, with no palette colour chosen, on the first.
+    expect(tabStops()).toEqual(['Work', 'Blue']);
   });
 
   it('selects no swatch for a colour outside the palette and keeps that colour', async () => {

@@ -9,7 +9,7 @@ import { defaultColor, drawnColor, ListIcon, TaskList, type Int64 } from '../mod
 import type { RootScreenProps } from '../navigation/types';
 import { useListsActions } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
-import { EditorTextField } from './editor/EditorTextField';
+import { EditorTextField, type EditorTextFieldHandle } from './editor/EditorTextField';
 import { IconTilePicker } from './editor/IconTilePicker';
 import { SectionHeading } from './editor/SectionHeading';
 import { useEditedRecord } from './editor/use-edited-record';
@@ -51,12 +51,14 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
 
   // A second press (or Enter) while the page is closing would otherwise write the list twice.
   const saved = useRef(false);
+  const nameField = useRef<EditorTextFieldHandle>(null);
 
   const _save = () => {
     if (saved.current) return;
     const trimmed = name.trim();
     if (trimmed.length === 0) {
       setNameError('Enter a name');
+      nameField.current?.showError('Enter a name');
       return;
     }
     setNameError(undefined);
@@ -85,6 +87,7 @@ const ListForm = memo(function ListForm({ title, list, onClose }: ListFormProps)
       onSave={_save}
     >
       <EditorTextField
+        ref={nameField}
         label="List name"
         placeholder="e.g. Groceries, Sprint Tasks"
         icon="edit"

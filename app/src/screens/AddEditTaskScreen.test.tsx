@@ -1,4 +1,5 @@
 import { isUuidV4 } from '@dovrane/platform';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultColor, ListIcon, LocalDateTime, paletteColors, type Task } from '../models';
@@ -71,6 +72,24 @@ describe('task editor, create mode', () => {
       tagColor: defaultColor,
       isCompleted: false,
     });
+  });
+
+  it('ties a failed check to its field: invalid, described by the message, said on the device', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { user } = await openEditor();
+    expect(titleField()).toHaveProp('aria-invalid', false);
+
+    await user.press(button('Add Task'));
+    await user.press(button('Add Task'));
+
+    const message = screen.getByText('Enter a title');
+    expect(titleField()).toHaveProp('aria-invalid', true);
+    expect(titleField().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(message.props.nativeID).toMatch(/^field-error-/);
+    // Each failed check moves the focus to the field again and says its message once.
+    expect(announce.mock.calls).toEqual([['Enter a title'], ['Enter a title']]);
+    announce.mockRestore();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { useListsActions, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
 import { DueDateCard } from './editor/DueDateCard';
 import { dueDateWindow, type DueDateWindow } from './editor/due-date-window';
-import { EditorTextField } from './editor/EditorTextField';
+import { EditorTextField, type EditorTextFieldHandle } from './editor/EditorTextField';
 import { LazyDueDatePicker } from './editor/LazyDueDatePicker';
 import { SectionHeading } from './editor/SectionHeading';
 import { useEditedRecord } from './editor/use-edited-record';
@@ -92,12 +92,14 @@ const TaskForm = memo(function TaskForm({
 
   // A second press (or Enter) while the page is closing would otherwise write the task twice.
   const saved = useRef(false);
+  const titleField = useRef<EditorTextFieldHandle>(null);
 
   const _save = () => {
     if (saved.current) return;
     const trimmedTitle = taskTitle.trim();
     if (trimmedTitle.length === 0) {
       setTitleError('Enter a title');
+      titleField.current?.showError('Enter a title');
       return;
     }
     setTitleError(undefined);
@@ -153,6 +155,7 @@ const TaskForm = memo(function TaskForm({
       overlay={overlay}
     >
       <EditorTextField
+        ref={titleField}
         label="Task title"
         placeholder="What needs to be done?"
         icon="task-alt"

@@ -97,8 +97,12 @@ describe('home top bar', () => {
 
   it('holds exactly the three entries in order', async () => {
     const { user } = await renderApp({ lists: [] });
+    const button = () => screen.getByRole('button', { name: 'More options' });
+    expect(button()).toHaveProp('aria-haspopup', 'menu');
+    expect(button()).toBeCollapsed();
 
-    await user.press(screen.getByLabelText('More options'));
+    await user.press(button());
+    expect(button()).toBeExpanded();
 
     const entries = await screen.findAllByRole('menuitem');
     // Each entry's label; its icon is a one-glyph text beside it.

@@ -38,9 +38,6 @@ export interface DocumentSyncOptions {
   saveRetryDelaysMs?: readonly number[];
 }
 
-/** How long the rest of the start's reading waits for a page to say it has drawn the lists. */
-export const SHOWN_WAIT_MS = 1_000;
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function reasonOf(error: unknown): StorageFailureReason {
@@ -68,9 +65,6 @@ export class DocumentSync {
   /** Whether the app went to the background (and has not come back since). */
   private _hidden = false;
   private readonly _breaks: SaveBreaks;
-  /** The rest of the reading of the document shown at start, until it has run. */
-  private _unverified: (() => void) | null = null;
-  private _shownFallback: ReturnType<typeof setTimeout> | null = null;
   /**
    * The starter lists as this tab built them, until this tab's first save stores them: another
    * tab may save its own starter lists (with other ids) first, and changes made here to these
@@ -137,21 +131,8 @@ export class DocumentSync {
     return this._saves.request();
   }
 
-  /**
-   * A page has drawn the lists read at start: the rest of their reading runs after that frame,
-   * never on the way to it (the page may be drawn well after the read, once its fonts are in).
-   */
-  listsShown(): void {
-    if (this._shownFallback === null) return;
-    clearTimeout(this._shownFallback);
-    this._shownFallback = null;
-    this._o.frames.afterNextPaint(() => void this._serial(() => this._finishReading()));
-  }
-
   /** Stops following the app's lifecycle and the other tabs, and retrying failed saves. */
   dispose(): void {
-    if (this._shownFallback !== null) clearTimeout(this._shownFallback);
-    this._shownFallback = null;
     for (const unsubscribe of this._unsubscribe) unsubscribe();
     this._saves.stop();
   }
@@ -182,12 +163,6 @@ export class DocumentSync {
           state.lists = read.lists;
           this._forgetChanges();
         }
-        if (read.verify !== undefined) {
-          // The rest of the reading, once the lists are on screen (or by the first save). A page
-          // says when it has drawn them; one that never does is not waited for long.
-          this._unverified = read.verify;
-          this._shownFallback = setTimeout(() => this.listsShown(), SHOWN_WAIT_MS);
-        }
         state.isLoaded = true;
         this._o.announce();
         return;
@@ -212,30 +187,10 @@ export class DocumentSync {
     this._log.dropThrough(this._saved);
   }
 
-  /**
-   * Finishes reading the document shown at start, before anything is written. One that turns
-   * out unreadable after all is treated as any unreadable document: the starter lists take its
-   * place, and it is copied before the first save writes over it.
-   */
-  private async _finishReading(): Promise<void> {
-    const verify = this._unverified;
-    if (verify === null) return;
-    this._unverified = null;
-    try {
-      verify();
-      this._stored.verified();
-    } catch {
-      await this._o.tabs.withLock(DOCUMENT_LOCK, () => this._stored.unreadableAfterAll());
-      this._startFromDefaults();
-      this._o.announce();
-    }
-  }
-
   /** One save: the whole state of this moment, on top of any other tab's newer document. */
   private async _write(): Promise<void> {
     const { state, tabs } = this._o;
     if (!state.isLoaded) throw new NotLoadedError();
-    await this._finishReading();
     if (this._saved === this._log.last) return;
     // The texts missing (all of them at the first save after the start) are encoded before the
     // lock is taken, with breaks between slices; under the lock, the join encodes again only

@@ -123,11 +123,6 @@ export class ListsNotifier {
     return this._sync.load();
   }
 
-  /** Tells the store that a page has drawn the lists of its load (see `DocumentSync.listsShown`). */
-  listsShown(): void {
-    this._sync.listsShown();
-  }
-
   addList(list: TaskList): Promise<void> {
     this.lists = [...this.lists, list];
     return this._changed({ kind: 'addList', list }, list);

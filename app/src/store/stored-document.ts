@@ -7,11 +7,6 @@ import { dropOldBackups, keepBackup, planBackup, type BackupPlan } from './unrea
 export interface DocumentRead {
   /** The lists read; null when nothing readable is there (no value, the empty text, or one that is unreadable). */
   lists: TaskList[] | null;
-  /**
-   * For a read on the way to the first frame: finishes the reading, and throws when the text
-   * turns out unreadable after all. Nothing may be written until it has passed.
-   */
-  verify?: () => void;
 }
 
 /** The counter after `revision`: from 1 when there is none (or it has run out of exact numbers). */
@@ -29,8 +24,6 @@ export class StoredDocument {
   private readonly _now: NowFunction;
   private _revision: number | null = null;
   private _backup: BackupPlan | null = null;
-  /** The value read on the way to the first frame, until its reading has been verified. */
-  private _unverified: RawPreference | null = null;
   /** The page's early read, until the first read on the way to the first frame has looked at it. */
   private _early: EarlyRead | null = null;
 
@@ -47,8 +40,7 @@ export class StoredDocument {
   /**
    * Reads the counter and the document. A value there that is not a readable document is not
    * touched; the copy the first save makes of it is worked out now, so that save reads nothing.
-   * With `firstFrame`, the document is read only as far as showing it needs, and the read's
-   * `verify` finishes it.
+   * With `firstFrame`, the page's early read of the document is used when it still holds.
    */
   async read(firstFrame = false): Promise<DocumentRead> {
     const preferences = this._preferences;
@@ -56,16 +48,11 @@ export class StoredDocument {
     const early = firstFrame ? this._earlyDocument(revision) : undefined;
     const raw = early !== undefined ? early : await preferences.getRaw(LISTS_KEY);
     let lists: TaskList[] | null = null;
-    let verify: (() => void) | undefined;
     let backup: BackupPlan | null = null;
     if (raw !== null && raw.text !== '') {
       if (raw.text !== null) {
         try {
-          if (firstFrame) {
-            ({ lists, verify } = TaskList.decodeListUnverified(raw.text, this._now));
-          } else {
-            lists = TaskList.decodeList(raw.text, this._now);
-          }
+          lists = TaskList.decodeList(raw.text, this._now);
         } catch {
           // Unreadable: kept below, and the lists come from elsewhere.
         }
@@ -74,8 +61,7 @@ export class StoredDocument {
     }
     this._revision = revision;
     this._backup = backup;
-    this._unverified = verify === undefined ? null : raw;
-    return { lists, verify };
+    return { lists };
   }
 
   /**
@@ -106,22 +92,6 @@ export class StoredDocument {
       return undefined;
     }
     return early.getRaw(LISTS_KEY);
-  }
-
-  /** The value read for the first frame has been verified: it need not be kept any more. */
-  verified(): void {
-    this._unverified = null;
-  }
-
-  /**
-   * The value read for the first frame turned out unreadable: the first save copies it before
-   * writing over it, as any unreadable value. Works out that copy now, reading the kept ones.
-   */
-  async unreadableAfterAll(): Promise<void> {
-    const raw = this._unverified;
-    if (raw === null) return;
-    this._backup = await planBackup(this._preferences, raw, this._now());
-    this._unverified = null;
   }
 
   /** Whether another tab has saved since this one last read or wrote. */

@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { LocalDateTime, TaskList } from '../models';
 import { LISTS_KEY } from './lists-notifier';
 import { closeAll, listOf, origin, START_MICROS, storedText } from './test-world';
-import { SHOWN_WAIT_MS } from './document-sync';
 import {
   BACKUP_INDEX_KEY,
   BACKUP_KEY_PREFIX,
@@ -96,25 +95,17 @@ describe('a value under the document’s key that is not a readable document', (
   });
 });
 
-describe('a document that turns out unreadable once it is on screen', () => {
-  // Read natively for the first frame, 4280391411.0 is the integer 4280391411; the check that
-  // follows finds it written with a fraction, which makes the document unreadable.
+describe('a document that JSON.parse alone would read', () => {
+  // JSON.parse reads 4280391411.0 as the integer 4280391411; the format refuses an integer
+  // field written with a fraction, which makes the document unreadable.
   const inexact = '[{"id":"a","name":"Mine","color":4280391411.0,"tasks":[]}]';
 
-  it('gives way to the starter lists after the frame that shows it, and is copied before the first save', async () => {
+  it('is never shown: the load gives the starter lists, and the first save copies it', async () => {
     const { open, preferences } = origin({ [LISTS_KEY]: inexact });
     const { notifier, frames, announced } = open({ manualFrames: true });
     await notifier.load();
-    expect(notifier.lists.map((l) => l.name)).toEqual(['Mine']);
-    // A frame drawn before the page has drawn the lists (its fonts still loading) is not the one.
-    frames.paint();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(notifier.lists.map((l) => l.name)).toEqual(['Mine']);
-    notifier.listsShown();
-    frames.paint();
-    await new Promise((resolve) => setTimeout(resolve, 5));
     expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
-    expect(announced).toHaveBeenCalledTimes(2);
+    expect(announced).toHaveBeenCalledTimes(1);
     expect(preferences.writes).toEqual([]);
     const saved = notifier.addList(listOf('x'));
     frames.paint();
@@ -122,37 +113,6 @@ describe('a document that turns out unreadable once it is on screen', () => {
     const stored = preferences.snapshot();
     expect(stored[index(stored)[0]]).toBe(inexact);
     expect(stored[LISTS_KEY]).toBe(TaskList.encodeList(notifier.lists));
-  });
-
-  it('is checked after a while when no page says it has drawn the lists', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    try {
-      const { open } = origin({ [LISTS_KEY]: inexact });
-      const { notifier } = open();
-      const loading = notifier.load();
-      await jest.advanceTimersByTimeAsync(0);
-      await loading;
-      expect(notifier.lists.map((l) => l.name)).toEqual(['Mine']);
-      await jest.advanceTimersByTimeAsync(SHOWN_WAIT_MS - 10);
-      expect(notifier.lists.map((l) => l.name)).toEqual(['Mine']);
-      await jest.advanceTimersByTimeAsync(20);
-      expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('is checked by the first save when no frame came before it', async () => {
-    const { open, preferences } = origin({ [LISTS_KEY]: inexact });
-    const { notifier, lifecycle } = open({ manualFrames: true });
-    await notifier.load();
-    void notifier.addList(listOf('made on the unreadable lists'));
-    lifecycle.hide();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    // The change was made on lists that were never readable: nothing of them is written.
-    expect(notifier.lists.map((l) => l.name)).toEqual(DEFAULT_NAMES);
-    expect(storedText(preferences)).toBe(inexact);
-    expect(preferences.writes).toEqual([]);
   });
 });
 

@@ -20,8 +20,6 @@ export type ListsActions = Pick<
 > & {
   /** Reads the stored lists again after a load that could not finish. */
   retryLoad(): Promise<void>;
-  /** Tells the store that the lists of its load have been drawn. */
-  listsShown(): void;
 };
 
 /**
@@ -48,6 +46,5 @@ function actionsOf(notifier: ListsNotifier): ListsActions {
     newId: () => notifier.newId(),
     now: () => notifier.now(),
     retryLoad: () => notifier.load(),
-    listsShown: () => notifier.listsShown(),
   };
 }

@@ -43,6 +43,8 @@ export interface LayerRegistration {
 export interface LayerHistory {
   /** Adds an entry for a layer that has just opened; the returned function says it has closed. */
   open(layer: LayerRegistration): () => void;
+  /** A layer is open now: Escape belongs to it, even to one that Escape may not close. */
+  hasOpenLayer(): boolean;
   /** Takes the window's history back as it was; for tests. */
   uninstall(): void;
 }
@@ -214,6 +216,9 @@ export function createLayerHistory(win: Window): LayerHistory {
       return () => {
         layers = layers.filter((open) => open !== layer);
       };
+    },
+    hasOpenLayer() {
+      return layers.length > 0;
     },
     uninstall() {
       history.pushState = original.pushState;

@@ -32,6 +32,8 @@ export interface DovraneAppBarActionProps {
   color?: string;
   /** Show the label as a tooltip. Default true. */
   tooltip?: boolean;
+  /** For a button that opens a menu: whether its menu is open, told to assistive technology. */
+  menuOpen?: boolean;
   testID?: string;
 }
 
@@ -52,7 +54,10 @@ interface Placement {
  * button's own label.
  */
 export const DovraneAppBarAction = forwardRef<DovraneAppBarActionHandle, DovraneAppBarActionProps>(
-  function DovraneAppBarAction({ icon, label, onPress, color, tooltip = true, testID }, ref) {
+  function DovraneAppBarAction(
+    { icon, label, onPress, color, tooltip = true, menuOpen, testID },
+    ref,
+  ) {
     const theme = useDovraneTheme();
     const navigation = useContext(NavigationContext);
     const window = useWindowDimensions();
@@ -104,6 +109,13 @@ export const DovraneAppBarAction = forwardRef<DovraneAppBarActionHandle, Dovrane
           )}
           iconColor={color ?? theme.dovrane.appBar.foregroundColor}
           accessibilityLabel={label}
+          {...(menuOpen === undefined
+            ? {}
+            : {
+                'aria-haspopup': 'menu',
+                'aria-expanded': menuOpen,
+                accessibilityState: { expanded: menuOpen },
+              })}
           testID={testID}
           {...triggers}
           onPress={() => {

@@ -10,6 +10,7 @@ import { textStyle } from '../theme/text-style';
 import { DovraneDialogs, type DovraneNavigation } from './dialog-controller';
 import { useDialogTitleProps } from './dialog-title';
 import { DecorativeIcon } from './DecorativeIcon';
+import { isCountedStart } from './rate-start';
 
 export const DOVRANE_HAS_RATED_KEY = 'dovrane_has_rated';
 export const DOVRANE_LAUNCH_COUNT_KEY = 'dovrane_launch_count';
@@ -172,13 +173,15 @@ export class DovraneRateDialog {
   /**
    * Counts one app start and, from the second start on and until the user has chosen
    * "Rate Now", shows the prompt; it can then be left only through its two buttons. Settles
-   * once the count is stored and, when the prompt was shown, once it has closed.
+   * once the count is stored and, when the prompt was shown, once it has closed. In the browser
+   * only a tab's first page load is a start; a later load of the same visit does nothing here.
    */
   static async checkAndShow(
     navigation: DovraneNavigation,
     applicationId: string,
     displayName: string,
   ): Promise<void> {
+    if (!isCountedStart()) return;
     const preferences = getPlatform().preferences;
     const ready = await preferences.ready().then(
       () => true,

@@ -6,7 +6,7 @@ import {
   type MemoryPlatform,
 } from '@dovrane/platform';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -88,6 +88,32 @@ describe('snack bar host', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     await elapse(SNACKBAR_MS);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('hands each text to the screen reader once, the same words again as a new message', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const user = renderHost(
+      <>
+        <ShowButton text="List copied to clipboard" />
+        <ShowButton text="Completed tasks cleared" />
+      </>,
+    );
+    expect(announce).not.toHaveBeenCalled();
+    await user.press(screen.getByText('show List copied to clipboard'));
+    await user.press(screen.getByText('show Completed tasks cleared'));
+    await user.press(screen.getByText('show Completed tasks cleared'));
+    // The bar is no live region of its own, so the text is not read a second time from it.
+    expect(screen.getByText('Completed tasks cleared')).not.toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    expect(announce.mock.calls).toEqual([
+      ['List copied to clipboard'],
+      ['Completed tasks cleared'],
+      ['Completed tasks cleared'],
+    ]);
+    announce.mockRestore();
   });
 
   it('drops a text asked for outside a host rather than failing', async () => {

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { SnackbarContext, type SnackbarApi } from './snackbar-context';
+import { LiveRegion } from './LiveRegion';
+import { SnackbarContext, type Announcement, type SnackbarApi } from './snackbar-context';
 
 export const SNACKBAR_MS = 4000;
 
@@ -17,17 +18,23 @@ interface Snack {
 
 /**
  * Holds the app's one snack bar above the pages, so that a text shown on a page stays its four
- * seconds when the page closes. Mount it once around the navigator.
+ * seconds when the page closes, and the one place where the screen reader is told of messages
+ * (the snack bar's texts, the save notice, a moved task). Mount it once around the navigator.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<Snack | null>(null);
-  const api: SnackbarApi = useMemo(
-    () => ({
-      show: (text: string) =>
-        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1, showing: true })),
-    }),
-    [],
-  );
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const api: SnackbarApi = useMemo(() => {
+    const announce = (text: string) =>
+      setAnnouncement((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 }));
+    return {
+      show: (text: string) => {
+        setSnack((previous) => ({ text, serial: (previous?.serial ?? 0) + 1, showing: true }));
+        announce(text);
+      },
+      announce,
+    };
+  }, []);
   const serial = snack?.serial;
   // Only the snack bar that timed out is taken away, never a newer one.
   const dismiss = useCallback(
@@ -50,6 +57,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           visible={snack.showing}
           onDismiss={dismiss}
           duration={SNACKBAR_MS}
+          // The live region below reads the text out; the bar itself, which comes and goes with
+          // its text, is no region of its own, so the text is read once.
+          accessibilityLiveRegion="none"
           wrapperStyle={styles.wrapper}
           style={[
             styles.bar,
@@ -59,6 +69,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           <Text style={settings.textStyle}>{snack.text}</Text>
         </Snackbar>
       )}
+      <LiveRegion message={announcement} />
     </SnackbarContext.Provider>
   );
 }

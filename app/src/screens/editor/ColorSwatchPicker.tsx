@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteColorNames, paletteColors } from '../../models';
 import { AppColors, themedColor } from '../../theme/app-colors';
+import { radioGroupKeyProps } from './radio-group-props';
+import { radioTabStop } from './radio-keys';
 
 export interface ColorSwatchPickerProps {
   /** The group's name for assistive technology ("Color", "Tag Color"). */
@@ -17,7 +19,8 @@ export interface ColorSwatchPickerProps {
 
 /**
  * One round swatch per palette colour, wrapping into rows; the swatch equal to `selected` is
- * ringed and checked. For assistive technology a radio group of colours named in words.
+ * ringed and checked. For assistive technology a radio group of colours named in words: a single
+ * Tab stop whose choice the arrow keys move.
  */
 export function ColorSwatchPicker({
   label,
@@ -29,11 +32,17 @@ export function ColorSwatchPicker({
 }: ColorSwatchPickerProps) {
   const isDark = useIsDark();
   const ring = argbToCss(themedColor(AppColors.swatchRing, isDark));
+  // Compared as the 32-bit colours they draw as: a hand-made document may hold a palette colour
+  // as a negative or wider number, which draws the same.
+  const tabStop = radioTabStop(paletteColors.findIndex((color) => color >>> 0 === selected >>> 0));
   return (
-    <View role="radiogroup" aria-label={label} style={[styles.wrap, { gap: spacing }]}>
+    <View
+      role="radiogroup"
+      aria-label={label}
+      style={[styles.wrap, { gap: spacing }]}
+      {...radioGroupKeyProps((index) => onSelect(paletteColors[index]))}
+    >
       {paletteColors.map((color, index) => {
-        // Compared as the 32-bit colours they draw as: a hand-made document may hold a palette
-        // colour as a negative or wider number, which draws the same.
         const isSelected = color >>> 0 === selected >>> 0;
         return (
           <Pressable
@@ -41,6 +50,7 @@ export function ColorSwatchPicker({
             role="radio"
             aria-label={paletteColorNames[index]}
             aria-checked={isSelected}
+            tabIndex={index === tabStop ? 0 : -1}
             onPress={() => onSelect(color)}
             style={[
               styles.swatch,

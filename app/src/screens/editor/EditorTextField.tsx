@@ -1,7 +1,15 @@
 import { DecorativeIcon, useDovraneTheme, type DovraneIconName } from '@dovrane/brand-kit';
-import { useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { sayFieldError } from './field-error';
 
 export interface EditorTextFieldProps {
   label: string;
@@ -16,6 +24,17 @@ export interface EditorTextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Run by the keyboard's Enter (or done) key; the field keeps the focus. */
   onSubmit?: () => void;
+  ref?: Ref<EditorTextFieldHandle>;
+}
+
+/** What the form may do with its field. */
+export interface EditorTextFieldHandle {
+  /**
+   * After a failed check: puts the focus on the field, where its message is read as the field's
+   * description (on the device it is also said at once, as the screen reader may stay where it
+   * was).
+   */
+  showError(message: string): void;
 }
 
 /** A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. */
@@ -29,17 +48,32 @@ export function EditorTextField({
   autoFocus,
   autoCapitalize,
   onSubmit,
+  ref,
 }: EditorTextFieldProps) {
   const input = useDovraneTheme().dovrane.textInput;
   const [focused, setFocused] = useState(false);
   const instance = useFreshInputForOutsideText(value, focused);
+  const field = useRef<NativeTextInput>(null);
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  // The focus moves once the message is drawn and tied to the field, so that it is read with it.
+  const [failedCheck, setFailedCheck] = useState<{ message: string } | null>(null);
+  useImperativeHandle(ref, () => ({ showError: (message) => setFailedCheck({ message }) }), []);
+  useEffect(() => {
+    if (failedCheck === null) return;
+    field.current?.focus();
+    sayFieldError(failedCheck.message);
+  }, [failedCheck]);
   return (
     <View style={styles.field}>
       <TextInput
+        ref={field}
         key={instance}
         mode="outlined"
-        label={label}
+        // The label drawn in the outline is for the eye; the field's own name says it once.
+        label={<Text aria-hidden>{label}</Text>}
         accessibilityLabel={label}
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -73,7 +107,7 @@ export function EditorTextField({
         style={input.filled ? { backgroundColor: input.fillColor } : undefined}
       />
       {error !== undefined ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible nativeID={errorId}>
           {error}
         </HelperText>
       ) : null}

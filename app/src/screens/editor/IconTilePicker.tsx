@@ -11,6 +11,8 @@ import { Text } from 'react-native-paper';
 
 import { ListIcon } from '../../models';
 import { AppColors, themedColor } from '../../theme/app-colors';
+import { radioGroupKeyProps } from './radio-group-props';
+import { radioTabStop } from './radio-keys';
 
 export interface IconTilePickerProps {
   selected: ListIcon;
@@ -19,15 +21,26 @@ export interface IconTilePickerProps {
   onSelect: (icon: ListIcon) => void;
 }
 
-/** One tile per list icon, in their order, wrapping into rows; a radio group named "Icon". */
+/**
+ * One tile per list icon, in their order, wrapping into rows; a radio group named "Icon", a single
+ * Tab stop whose choice the arrow keys move.
+ */
 export function IconTilePicker({ selected, color, onSelect }: IconTilePickerProps) {
+  const icons = ListIcon.values;
+  const tabStop = radioTabStop(icons.indexOf(selected));
   return (
-    <View role="radiogroup" aria-label="Icon" style={styles.tiles}>
-      {ListIcon.values.map((icon) => (
+    <View
+      role="radiogroup"
+      aria-label="Icon"
+      style={styles.tiles}
+      {...radioGroupKeyProps((index) => onSelect(icons[index]))}
+    >
+      {icons.map((icon, index) => (
         <IconTile
           key={icon.name}
           icon={icon}
           selected={icon === selected}
+          tabStop={index === tabStop}
           color={color}
           onPress={() => onSelect(icon)}
         />
@@ -39,11 +52,13 @@ export function IconTilePicker({ selected, color, onSelect }: IconTilePickerProp
 interface IconTileProps {
   icon: ListIcon;
   selected: boolean;
+  /** The group's one option that Tab stops at. */
+  tabStop: boolean;
   color: number;
   onPress: () => void;
 }
 
-function IconTile({ icon, selected, color, onPress }: IconTileProps) {
+function IconTile({ icon, selected, tabStop, color, onPress }: IconTileProps) {
   const theme = useDovraneTheme();
   const isDark = useIsDark();
   const foreground = argbToCss(selected ? color : themedColor(AppColors.mutedForeground, isDark));
@@ -52,6 +67,7 @@ function IconTile({ icon, selected, color, onPress }: IconTileProps) {
       role="radio"
       aria-label={icon.label}
       aria-checked={selected}
+      tabIndex={tabStop ? 0 : -1}
       onPress={onPress}
       style={[
         styles.tile,

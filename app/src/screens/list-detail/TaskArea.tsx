@@ -96,13 +96,14 @@ export function TaskArea({
           listColor={listColor}
           isDark={isDark}
           pendingIndex={item.kind === 'pending' ? item.index : undefined}
+          lastPending={item.kind === 'pending' && item.index === pendingCount - 1}
           isCompleted={item.task.isCompleted}
           overdue={isOverdue(item.task, now)}
           onDeleted={onTaskDeleted}
         />
       );
     },
-    [isDark, listColor, listId, now, onTaskDeleted],
+    [isDark, listColor, listId, now, onTaskDeleted, pendingCount],
   );
 
   return (

@@ -18,7 +18,7 @@ import { rowLabel } from './row-label';
 import { TaskCheckbox } from './TaskCheckbox';
 import { TaskSubtitle } from './TaskSubtitle';
 import type { TapGuard } from './use-tap-guard';
-import { completedRowActions, pendingRowActions } from './use-row-commands';
+import { rowActions } from './use-row-commands';
 
 /** What a row shows, as plain values read from the record at the page's build. */
 export interface TaskLook {
@@ -34,6 +34,9 @@ export interface TaskLook {
   isDark: boolean;
   /** A pending row: it moves by keys and actions as well as by dragging. */
   pending: boolean;
+  /** A pending row with another above it, and one with another below it. */
+  canMoveUp: boolean;
+  canMoveDown: boolean;
 }
 
 export interface TaskRowBodyProps extends TaskLook {
@@ -61,6 +64,8 @@ export function TaskRowBody({
   listColor,
   isDark,
   pending,
+  canMoveUp,
+  canMoveDown,
   tap,
   onOpen,
   onToggle,
@@ -97,7 +102,7 @@ export function TaskRowBody({
         accessibilityRole="button"
         accessibilityLabel={rowLabel({ title, tag, dueDate, overdue, isCompleted })}
         accessibilityHint="Opens the task in the editor"
-        accessibilityActions={pending ? pendingRowActions : completedRowActions}
+        accessibilityActions={rowActions(pending, canMoveUp, canMoveDown)}
         onAccessibilityAction={onAccessibilityAction}
         {...pressStartProps}
         onPressIn={tap.onPressIn}

@@ -1,6 +1,6 @@
 import { MEMORY_PLATFORM_EPOCH_MICROS } from '@dovrane/platform';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { formatDueDate, LocalDateTime, type Task } from '../../models';
 import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
@@ -115,13 +115,65 @@ describe('names for assistive technology', () => {
 });
 
 describe('accessibility actions', () => {
-  it('offers delete, move up and move down on pending rows and delete only on completed ones', async () => {
-    await showTasks([makeTask('Open'), makeTask('Closed', { isCompleted: true })]);
+  const actionNames = (title: string) =>
+    (rowOf(title).props.accessibilityActions as { name: string }[]).map((action) => action.name);
 
-    const names = (title: string) =>
-      (rowOf(title).props.accessibilityActions as { name: string }[]).map((action) => action.name);
-    expect(names('Open')).toEqual(['delete', 'move up', 'move down']);
-    expect(names('Closed')).toEqual(['delete']);
+  it('offers the moves a pending row can make and delete only on completed ones', async () => {
+    await showTasks([
+      makeTask('First'),
+      makeTask('Middle'),
+      makeTask('Last'),
+      makeTask('Closed', { isCompleted: true }),
+    ]);
+
+    expect(actionNames('First')).toEqual(['delete', 'move down']);
+    expect(actionNames('Middle')).toEqual(['delete', 'move up', 'move down']);
+    expect(actionNames('Last')).toEqual(['delete', 'move up']);
+    expect(actionNames('Closed')).toEqual(['delete']);
+  });
+
+  it('offers no move on a lone pending task, and updates the ends as tasks come and go', async () => {
+    const app = await showTasks([makeTask('Alone'), makeTask('Done', { isCompleted: true })]);
+    expect(actionNames('Alone')).toEqual(['delete']);
+
+    await act(async () => {
+      void app.notifier.toggleTask(app.listId, app.notifier.getList(app.listId)!.tasks[1].id);
+    });
+    expect(actionNames('Alone')).toEqual(['delete', 'move down']);
+    expect(actionNames('Done')).toEqual(['delete', 'move up']);
+  });
+
+  it.each([
+    ['move down', 'A', 'Moved to position 2 of 3'],
+    ['move up', 'C', 'Moved to position 2 of 3'],
+    ['move up', 'B', 'Moved to position 1 of 3'],
+  ])('"%s" on %s is announced: %s', async (action, title, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await showTasks([
+      makeTask('A'),
+      makeTask('B'),
+      makeTask('C'),
+      makeTask('X', { isCompleted: true }),
+    ]);
+
+    fireEvent(rowOf(title), 'accessibilityAction', { nativeEvent: { actionName: action } });
+    await act(async () => {});
+
+    expect(announce.mock.calls).toEqual([[said]]);
+    announce.mockRestore();
+  });
+
+  it('announces nothing for a move the row cannot make', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await showTasks([makeTask('A'), makeTask('B')]);
+
+    fireEvent(rowOf('A'), 'accessibilityAction', { nativeEvent: { actionName: 'move up' } });
+    await act(async () => {});
+
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 
   it('deletes the task and shows the quoted title with the word deleted', async () => {

@@ -1,14 +1,16 @@
 import { useDovraneTheme } from '@dovrane/brand-kit';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 
 import { drawnColor, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
+import { useSnackbar } from '../../components/snackbar';
 import { useListsActions } from '../../store';
+import { RowFocusContext } from './row-focus';
 import { SwipeToDelete } from './SwipeToDelete';
 import { TaskRowBody, type TaskLook } from './TaskRowBody';
 import { useMouseHover } from './use-mouse-hover';
@@ -16,6 +18,11 @@ import { useRowCommands } from './use-row-commands';
 import { useRowDrag } from './use-row-drag';
 import { useTapGuard } from './use-tap-guard';
 import { useTouchDragGuard } from './use-touch-drag-guard';
+
+/** What the screen reader says of a task moved to `index` (from 0) among `count` pending ones. */
+export function movedText(index: number, count: number): string {
+  return `Moved to position ${index + 1} of ${count}`;
+}
 
 /** Material's hover state layer: the content colour at 8 % over the row. */
 const HOVER_OPACITY = 0.08;
@@ -28,6 +35,8 @@ export interface TaskTileProps {
   isDark: boolean;
   /** The row's place among the pending tasks; absent for a completed row. */
   pendingIndex?: number;
+  /** The last of the pending tasks: it cannot move down. */
+  lastPending?: boolean;
   /** The record's completed flag as this build found it (the store flips it in place). */
   isCompleted: boolean;
   /** Whether the task is overdue at this build's moment. */
@@ -51,11 +60,14 @@ export const TaskTile = memo(function TaskTile({
   listColor,
   isDark,
   pendingIndex,
+  lastPending = false,
   isCompleted,
   overdue,
   onDeleted,
 }: TaskTileProps) {
   const actions = useListsActions();
+  const { announce } = useSnackbar();
+  const rows = useContext(RowFocusContext);
   const drag = useReorderableDrag();
   // The list's drag handle and the row's place among the pending tasks change whenever a row
   // above it comes or goes. The row draws neither, so it reads them when the user acts instead of
@@ -69,10 +81,14 @@ export const TaskTile = memo(function TaskTile({
     (step: -1 | 1) => {
       const index = place.current.pendingIndex;
       if (index === undefined) return;
+      const count = rows?.pendingCount() ?? 0;
+      const to = index + step;
+      if (to < 0 || to >= count) return;
       // The store takes the drop gap's index, counted with the row still in its old place.
       void actions.reorderTasks(listId, index, step < 0 ? index - 1 : index + 2);
+      announce(movedText(to, count));
     },
-    [actions, listId],
+    [actions, announce, listId, rows],
   );
   return (
     <TaskRow
@@ -87,6 +103,8 @@ export const TaskTile = memo(function TaskTile({
       listColor={listColor}
       isDark={isDark}
       pending={pendingIndex !== undefined}
+      canMoveUp={pendingIndex !== undefined && pendingIndex > 0}
+      canMoveDown={pendingIndex !== undefined && !lastPending}
       startListDrag={startListDrag}
       moveBy={moveBy}
       onDeleted={onDeleted}

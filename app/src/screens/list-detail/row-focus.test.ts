@@ -1,4 +1,4 @@
-import { makeTask } from '../../test-utils';
+import { makeTask } from '../../testing/records';
 import { RowFocus } from './row-focus';
 import { taskRows } from './task-rows';
 

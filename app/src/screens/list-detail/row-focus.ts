@@ -26,6 +26,13 @@ export class RowFocus {
     this.rows = rows;
   }
 
+  /** How many pending rows the list last built. */
+  pendingCount(): number {
+    let count = 0;
+    for (const row of this.rows) if (row.kind === 'pending') count++;
+    return count;
+  }
+
   /** Asks for the focus on this task's row part once the list has been rebuilt. */
   want(taskId: string, part: RowPart): void {
     this.wanted = { taskId, part };

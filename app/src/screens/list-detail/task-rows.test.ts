@@ -1,4 +1,4 @@
-import { makeTask } from '../../test-utils';
+import { makeTask } from '../../testing/records';
 import { rowKey, taskRows } from './task-rows';
 
 const task = (id: string, isCompleted = false) => makeTask(id, { id, isCompleted });

@@ -6,13 +6,24 @@ import { useListsActions } from '../../store';
 import { RowFocusContext } from './row-focus';
 import type { RowKeyAction, RowPart } from './row-keys';
 
-/** The screen reader's actions on a pending row, and on a completed one. */
-export const pendingRowActions = [
-  { name: 'delete', label: 'Delete' },
-  { name: 'move up', label: 'Move up' },
-  { name: 'move down', label: 'Move down' },
-];
-export const completedRowActions = [{ name: 'delete', label: 'Delete' }];
+const deleteAction = { name: 'delete', label: 'Delete' };
+const moveUpAction = { name: 'move up', label: 'Move up' };
+const moveDownAction = { name: 'move down', label: 'Move down' };
+
+/**
+ * The screen reader's actions on a row: delete always; a pending row's moves only where it can
+ * go (none up for the first, none down for the last), so no offered action does nothing.
+ */
+export function rowActions(
+  pending: boolean,
+  canMoveUp: boolean,
+  canMoveDown: boolean,
+): { name: string; label: string }[] {
+  const actions = [deleteAction];
+  if (pending && canMoveUp) actions.push(moveUpAction);
+  if (pending && canMoveDown) actions.push(moveDownAction);
+  return actions;
+}
 
 export interface RowCommandsInput {
   task: Task;

@@ -27,7 +27,9 @@ function LicenseRow({ entry, expanded, onToggle }: LicenseRowProps) {
     <View style={[styles.row, { borderBottomColor: theme.dovrane.dividerColor }]}>
       <Pressable
         accessibilityRole="button"
+        // The web build reads the expanded state from the ARIA prop only.
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(entry.name)}
         style={styles.rowHeader}
       >

@@ -1,36 +1,14 @@
 import * as fc from 'fast-check';
 
-import {
-  countListHead,
-  countListTail,
-  isCompactForm,
-  readCountedTasks,
-  startCompactForm,
-  zerosStand,
-} from './compact-form';
-import { settleTasks, StoredDocumentError } from './json-fields';
+import { mayHoldInexactIntegers } from './document-reading';
+import { StoredDocumentError } from './json-fields';
 import { ListIcon } from './list-icon';
 import { LocalDateTime } from './local-date-time';
-import type { StoredTask } from './stored-document';
 import { Task } from './task';
 import { TaskList } from './task-list';
 
 const readTime = LocalDateTime.fromEpochMicros(0);
 const now = () => readTime;
-
-/** True when the count of the text's parsed lists, made as the document reader makes it, holds. */
-function provesIntegers(text: string): boolean {
-  const lists = JSON.parse(text) as { tasks: unknown[] }[];
-  const zeros: number[] = [];
-  let at = startCompactForm();
-  lists.forEach((list, i) => {
-    at = countListHead(list, i === 0, at, text);
-    at = readCountedTasks(list.tasks, at, text, now, zeros);
-    if (!settleTasks(list.tasks as StoredTask[], now)) at = NaN;
-    at = countListTail(list, at);
-  });
-  return isCompactForm(text, at) && zerosStand(text, zeros);
-}
 
 const created = LocalDateTime.parse('2025-03-01T14:03:07.123456')!;
 
@@ -64,66 +42,7 @@ const integers = fc.array(fc.record({ color: integer, tagColor: integer, sortOrd
   maxLength: 4,
 });
 
-describe('the compact form', () => {
-  it('is what the writer writes when no string needs an escape', () => {
-    const text = fc.string({ unit: 'binary', maxLength: 8 });
-    fc.assert(
-      fc.property(integers, text, text, (values, title, tag) => {
-        const list = TaskList.decodeList(documentOf(values), now)[0];
-        list.tasks.push(new Task({ id: 'x', title, tag, tagColor: 1, createdAt: created }));
-        const written = TaskList.encodeList([list]);
-        expect(provesIntegers(written)).toBe(!written.includes('\\'));
-      }),
-      { numRuns: 300 },
-    );
-  });
-
-  const base = documentOf([
-    { color: 4278630100, tagColor: 4278630100, sortOrder: 1200 },
-    { color: 1000, tagColor: 7, sortOrder: 0 },
-  ]);
-  // The integers of the second list's colour and the first task's as the base document has them.
-  const tagColor = '"tagColor":4278630100,';
-  const sortOrder = '"sortOrder":1200,';
-  const edit = (from: string, to: string, text = base) => {
-    if (!text.includes(from)) throw new Error(`No ${from} in the document`);
-    return text.replace(from, to);
-  };
-
-  it.each<[string, boolean, string]>([
-    ['as written', true, base],
-    ['with white space', false, edit('[{', '[ {')],
-    [
-      'with a place in the one exponent form as long as its digits',
-      false,
-      edit(sortOrder, '"sortOrder":12e2,'),
-    ],
-    ['with a colour in that form, capital E', false, edit(tagColor, '"tagColor":42786301E2,')],
-    [
-      'with a colour of 1000 as 1e3 and a space to make up the length',
-      false,
-      edit('"color":1000,', '"color":1e3,', edit('[{', '[ {')),
-    ],
-    ['with a key given twice', false, edit(sortOrder, '"sortOrder":1200,"sortOrder":1200,')],
-    ['with a key it does not know', false, edit(sortOrder, '"sortOrder":1200,"n":1,')],
-    ['with an escape in a title', false, edit('"Task 0"', '"Task \\u0030"')],
-    ['with a place of 0 written -0', false, edit('"sortOrder":0,', '"sortOrder":-0,')],
-    [
-      "with a task's keys in another order",
-      false,
-      edit('{"id":"t0","title":"Task 0"', '{"title":"Task 0","id":"t0"'),
-    ],
-    [
-      "with a list's keys in another order",
-      false,
-      edit('{"id":"l1","name":"List"', '{"name":"List","id":"l1"'),
-    ],
-  ])('proves the integers of a document %s: %s', (_, proves, text) => {
-    expect(provesIntegers(text)).toBe(proves);
-  });
-});
-
-describe('reading integers without a second look at the text', () => {
+describe('reading integer fields exactly', () => {
   /** Every form of `n` that is not an integer lexeme, shorter ones first. */
   function otherForms(n: number): string[] {
     const digits = String(n);
@@ -161,10 +80,8 @@ describe('reading integers without a second look at the text', () => {
           const at = places[gap % places.length];
           changed = changed.slice(0, at) + ' '.repeat(short) + changed.slice(at);
         }
+        expect(mayHoldInexactIntegers(changed)).toBe(true);
         expect(() => TaskList.decodeList(changed, now)).toThrow(StoredDocumentError);
-        // The read to the first frame shows it, and its check refuses it.
-        const shown = TaskList.decodeListUnverified(changed, now);
-        expect(() => shown.verify()).toThrow(StoredDocumentError);
       }),
       { numRuns: 500 },
     );
@@ -184,5 +101,39 @@ describe('reading integers without a second look at the text', () => {
       1000, 4278630100, 1200,
     ]);
     expect(TaskList.encodeList([list])).toBe(text);
+  });
+
+  it.each([
+    ['a colour', '"color":1000,', '"color":1000.0,'],
+    [
+      'a tag colour with white space round the colon',
+      '"tagColor":4278630100,',
+      '"tagColor" :\n 4278630100e0,',
+    ],
+    ['a place with a key spelled with escapes', '"sortOrder":1200,', '"sort\\u004frder":1.2e3,'],
+    ['a negative place', '"sortOrder":1200,', '"sortOrder":-12E2,'],
+  ])('refuses %s written with a fraction or an exponent', (_, from, to) => {
+    const text = documentOf([{ color: 1000, tagColor: 4278630100, sortOrder: 1200 }]);
+    expect(text).toContain(from);
+    expect(() => TaskList.decodeList(text.replace(from, to), now)).toThrow(StoredDocumentError);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an unknown member whose key ends as a colour’s', '"bgcolor":1.5,', true],
+    ['an unknown member with a fraction', '"weight":1.5,', false],
+  ])('reads a document with %s (looked at again exactly: %s)', (_, member, looked) => {
+    const text = documentOf([{ color: 1000, tagColor: 4278630100, sortOrder: 1200 }]);
+    const changed = text.replace('"sortOrder":1200,', `"sortOrder":1200,${member}`);
+    expect(mayHoldInexactIntegers(changed)).toBe(looked);
+    const [list] = TaskList.decodeList(changed, now);
+    expect(TaskList.encodeList([list])).toBe(text);
+  });
+
+  it('finds nothing to look at in a document as the writer writes it', () => {
+    fc.assert(
+      fc.property(integers, (values) =>
+        expect(mayHoldInexactIntegers(documentOf(values))).toBe(false),
+      ),
+    );
   });
 });

@@ -1,0 +1,145 @@
+// bench:web, codec page: the readers of the stored document side by side in Chromium, at 10,000
+// and 100,000 tasks, each against JSON.parse of the same text. The single read (JSON.parse, the
+// format's checks, one scan for an integer not in its plain form, the exact reader only where it
+// finds one) is `TaskList.decodeList`. The two-step read's first step (`decodeListUnverified`)
+// and a read that settles every task at once are timed too when the models have the first, so
+// that the figures that justified removing it can be taken again from commit f7f83ee.
+
+/** In the page, which serves the models under /bench-models/: alternated samples, in ms. */
+async function samplesInPage(page, tasks, runsPerSide) {
+  return page.evaluate(
+    async ({ tasks, runsPerSide }) => {
+      const models = await import('/bench-models/index.js');
+      const exact = await import('/bench-models/exact-json.js');
+      const { buildLists } = await import('/bench-models/documents.mjs');
+      const reading = await import('/bench-models/document-reading.js');
+      const now = () => models.LocalDateTime.fromEpochMicros(Date.UTC(2025, 2, 1) * 1000);
+      const text = JSON.stringify(
+        buildLists({
+          lists: 50,
+          tasksPerList: tasks / 50,
+          completedEvery: 4,
+          titleLength: 64,
+          seed: tasks,
+        }),
+      );
+      const scanPattern = /(?:olor|sortOrder)"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
+      const readers = {
+        decodeList: () => models.TaskList.decodeList(text, now),
+        'the same scan by a regular expression': () =>
+          text.includes('\\u') ? exact.mayHoldInexactMembers(text) : scanPattern.test(text),
+        'exact reader alone (the rare path)': () => exact.parseExactJson(text),
+        ...(reading.mayHoldInexactIntegers
+          ? { 'the one scan alone (indexOf)': () => reading.mayHoldInexactIntegers(text) }
+          : {}),
+      };
+      if (typeof models.TaskList.decodeListUnverified === 'function') {
+        readers['decodeListUnverified (two-step, first step)'] = () =>
+          models.TaskList.decodeListUnverified(text, now);
+        // The single read built from today's pieces, as bench/node/single-read.mjs builds it.
+        const f = await import('/bench-models/json-fields.js');
+        const { defaultColor } = await import('/bench-models/colors.js');
+        const readList = (value, records) => {
+          const id = f.requiredString(value.id, 'List', 'id');
+          const name = f.requiredString(value.name, 'List', 'name');
+          const listIcon = models.ListIcon.byName(value.listIcon) ?? models.ListIcon.custom;
+          const color = f.optionalInteger(value.color, 'List', 'color', defaultColor);
+          const read = value.tasks ?? [];
+          const tasks = new Array(read.length);
+          for (let i = 0; i < read.length; i++) {
+            const s = f.settleTask(f.checkTask(read[i], now), now);
+            tasks[i] = records
+              ? {
+                  id: s.id,
+                  title: s.title,
+                  isCompleted: s.isCompleted,
+                  dueDate: s.dueDate === null ? undefined : models.LocalDateTime.parse(s.dueDate),
+                  tag: s.tag ?? undefined,
+                  tagColor: s.tagColor,
+                  sortOrder: s.sortOrder,
+                  createdAt: models.LocalDateTime.parse(s.createdAt),
+                }
+              : s;
+          }
+          return {
+            id,
+            name,
+            listIcon,
+            color,
+            createdAt: f.creationTime(value.createdAt, 'List', now),
+            tasks,
+          };
+        };
+        const single = (records) => {
+          const scan = text.includes('\\u')
+            ? exact.mayHoldInexactMembers(text)
+            : scanPattern.test(text);
+          const document = scan ? exact.parseExactJson(text) : JSON.parse(text);
+          return document.map((list) => readList(list, records));
+        };
+        readers['single read (parse, checks, one scan)'] = () => single(false);
+        readers['single read + Task records with values'] = () => single(true);
+      }
+      const reps = Math.max(1, Math.round(100_000 / tasks));
+      const timeOnce = (run) => {
+        window.gc?.();
+        const start = performance.now();
+        for (let i = 0; i < reps; i++) run();
+        return (performance.now() - start) / reps;
+      };
+      const parse = () => JSON.parse(text);
+      const out = [];
+      for (const [name, run] of Object.entries(readers)) {
+        for (let i = 0; i < 4; i++) {
+          run();
+          parse();
+        }
+        const ours = [];
+        const theirs = [];
+        for (let i = 0; i < runsPerSide; i++) {
+          if (i % 2 === 0) {
+            ours.push(timeOnce(run));
+            theirs.push(timeOnce(parse));
+          } else {
+            theirs.push(timeOnce(parse));
+            ours.push(timeOnce(run));
+          }
+        }
+        out.push({ name, ours, theirs });
+      }
+      return { bytes: text.length, out };
+    },
+    { tasks, runsPerSide },
+  );
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** Adds one row per reader and size to the bench's table (`addRow` of bench/run-web.mjs). */
+export async function compareReads(page, runsPerSide, addRow) {
+  for (const tasks of [10_000, 100_000]) {
+    process.stdout.write(`readers in Chromium: ${tasks.toLocaleString('en-US')} tasks\n`);
+    const { bytes, out } = await samplesInPage(page, tasks, runsPerSide);
+    const size = `${tasks.toLocaleString('en-US')} tasks, ${(bytes / 1048576).toFixed(2)} MB`;
+    for (const { name, ours, theirs } of out) {
+      addRow({
+        figure: `Chromium read: ${name} vs JSON.parse (${size})`,
+        variant: ours,
+        baseline: theirs,
+        format: ms,
+      });
+    }
+    const first = out.find((o) => o.name.startsWith('decodeListUnverified'));
+    for (const single of out.filter((o) => o.name.startsWith('single read'))) {
+      const gain = median(single.ours) - median(first.ours);
+      process.stdout.write(
+        `  two-step read's gain over the ${single.name} at ${size}: ${ms(gain)} (felt: 10 ms or more)\n`,
+      );
+    }
+  }
+}
