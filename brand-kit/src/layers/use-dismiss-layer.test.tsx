@@ -3,12 +3,13 @@ import { BackHandler } from 'react-native';
 
 import { useDismissLayer } from './use-dismiss-layer';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /** Android's back: the newest handler first, until one says it took the press. */
 let handlers: Handler[] = [];
 function pressBack(): boolean {
-  return [...handlers].reverse().some((handler) => handler() === true);
+  return [...handlers].reverse().some((handler) => handler(backPress) === true);
 }
 
 beforeEach(() => {

@@ -7,7 +7,8 @@ import { render } from '../test-utils';
 import { DovraneDialog } from './DovraneDialog';
 import { DovraneDialogTitle } from './dialog-title';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 let backListeners: BackListener[] = [];
 
 beforeEach(() => {
@@ -24,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backListeners].reverse().some((listener) => listener() === true);
+    taken = [...backListeners].reverse().some((listener) => listener(backPress) === true);
   });
   return taken;
 }

@@ -14,7 +14,8 @@ const NAME = 'PINORA';
 const STORE_LINK = 'market://details?id=com.dovrane.pinora';
 const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.dovrane.pinora';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 let backListeners: BackListener[] = [];
 
 beforeEach(() => {
@@ -30,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The system back button: the newest listener first, until one handles it. */
 function pressBack() {
   act(() => {
-    [...backListeners].reverse().some((listener) => listener() === true);
+    [...backListeners].reverse().some((listener) => listener(backPress) === true);
   });
 }
 
