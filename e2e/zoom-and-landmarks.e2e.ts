@@ -51,7 +51,7 @@ test('every page has a banner and a main, and the browser tab names the page', a
   await expect(page).toHaveTitle('Privacy Policy — Pinora');
 });
 
-test('a field label, a task and the list progress are each read once', async ({ page }) => {
+test('a field label and the list progress are each read once', async ({ page }) => {
   await startApp(page);
   await openList(page, 'Work');
   const main = page.getByRole('main').filter({ visible: true });
