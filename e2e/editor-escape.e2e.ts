@@ -101,13 +101,14 @@ test('over an editor, the automatic rate prompt keeps Escape; once it is closed,
   await expect(prompt).toBeVisible({ timeout: 30_000 });
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
-  // Back on home the prompt would still show over it: the editor's title says it stayed.
   await expect(prompt).toBeVisible();
-  await expect(pageTitle(page, 'New List')).toBeAttached();
   expect(path(page)).toBe('/lists/new');
 
+  // The editor stayed beneath the prompt.
   await prompt.getByRole('button', { name: 'Remind Me Later' }).click();
   await expect(prompt).toHaveCount(0);
+  await expect(pageTitle(page, 'New List')).toBeVisible();
+  expect(path(page)).toBe('/lists/new');
   await page.keyboard.press('Escape');
   await expect(pageTitle(page, 'Pinora')).toBeVisible();
   expect(path(page)).toBe('/');
