@@ -117,9 +117,11 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   titleText: { flexShrink: 1 },
+  // At least 28 square; a larger system font grows the badge with its letter.
   badge: {
-    width: 28,
-    height: 28,
+    minWidth: 28,
+    minHeight: 28,
+    paddingHorizontal: 4,
     borderRadius: 6,
     backgroundColor: withOpacity(DovranePalette.white, 0.2),
     alignItems: 'center',

@@ -155,7 +155,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    height: 32,
+    // At least 32 high; a larger system font makes the box taller rather than spilling out.
+    minHeight: 32,
+    paddingVertical: 4,
   },
   // Laid out once out of sight to learn its width, then placed.
   measuring: { left: 0, top: 0, opacity: 0 },
