@@ -20,7 +20,7 @@ function press(init: KeyboardEventInit, prevented = false, target: Element = doc
 
 function mount(active = true) {
   const onEscape = jest.fn();
-  const view = renderHook(({ on }) => usePageEscape(on, onEscape), {
+  const view = renderHook(({ on }: { on: boolean }) => usePageEscape(on, onEscape), {
     initialProps: { on: active },
   });
   return { onEscape, view };
