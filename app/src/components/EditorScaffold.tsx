@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListsNotifier } from '../store';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { PageColumn } from './PageColumn';
+import { useKeyboardHeight } from './use-keyboard-height';
 
 export interface EditorScaffoldProps {
   /** The top bar's title. */
@@ -27,7 +28,12 @@ export interface EditorScaffoldProps {
   overlay?: ReactNode;
 }
 
-/** An editor's page: top bar, a scrolling form and the full-width save button at its end. */
+/**
+ * An editor's page: top bar, a scrolling form and the full-width save button at its end. While
+ * the soft keyboard is open the page ends at its top edge, so the form scrolls above it: the
+ * focused field stays in view (the scroll view keeps its focused child visible when it shrinks)
+ * and the save button can be scrolled up to just above the keyboard.
+ */
 export function EditorScaffold({
   title,
   saveLabel,
@@ -37,11 +43,14 @@ export function EditorScaffold({
   overlay,
 }: EditorScaffoldProps) {
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  // The keyboard covers the navigation bar too, so the form's end clears one or the other.
+  const bottomClearance = keyboardHeight > 0 ? 0 : insets.bottom;
   return (
-    <EditorFrame title={title} overlay={overlay}>
+    <EditorFrame title={title} overlay={overlay} keyboardHeight={keyboardHeight}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.form, { paddingBottom: 24 + bottomClearance }]}
       >
         {children}
         <View style={styles.saveBox}>
@@ -75,10 +84,12 @@ function EditorFrame({
   title,
   children,
   overlay,
+  keyboardHeight = 0,
 }: {
   title: string;
   children: ReactNode;
   overlay?: ReactNode;
+  keyboardHeight?: number;
 }) {
   const theme = useDovraneTheme();
   const navigation = useNavigation();
@@ -88,7 +99,13 @@ function EditorFrame({
     if (navigation.canGoBack()) navigation.goBack();
   });
   return (
-    <View style={[styles.page, { backgroundColor: theme.dovrane.pageBackground }]}>
+    <View
+      testID="editor-page"
+      style={[
+        styles.page,
+        { backgroundColor: theme.dovrane.pageBackground, paddingBottom: keyboardHeight },
+      ]}
+    >
       <DovraneAppBar title={title} />
       <PageColumn>{children}</PageColumn>
       {overlay}
