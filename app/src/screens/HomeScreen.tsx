@@ -6,6 +6,7 @@ import {
 } from '@dovrane/brand-kit';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIdentity } from '../identity';
 import type { TaskList } from '../models';
@@ -13,7 +14,7 @@ import type { RootScreenProps } from '../navigation/types';
 import { useListsNotifier } from '../store';
 import { ListCard, listCardProps } from './ListCard';
 import { EmptyState } from '../components/EmptyState';
-import { FloatingAddButton } from '../components/FloatingAddButton';
+import { FLOATING_BUTTON_CLEARANCE, FloatingAddButton } from '../components/FloatingAddButton';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { PageColumn } from '../components/PageColumn';
@@ -109,6 +110,14 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
 }
 
 function ListGrid({ lists }: { lists: readonly TaskList[] }) {
+  const insets = useSafeAreaInsets();
+  // The window is drawn edge-to-edge: the last card scrolls clear of the navigation bar and of
+  // the add button, and in landscape the cards keep off a bar or cut-out at the side.
+  const clearance = {
+    paddingBottom: FLOATING_BUTTON_CLEARANCE + insets.bottom,
+    paddingLeft: 16 + insets.left,
+    paddingRight: 16 + insets.right,
+  };
   return (
     <FlatList
       data={lists}
@@ -120,7 +129,7 @@ function ListGrid({ lists }: { lists: readonly TaskList[] }) {
           <ListCard {...listCardProps(item)} />
         </View>
       )}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={[styles.grid, clearance]}
     />
   );
 }

@@ -2,7 +2,9 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FLOATING_BUTTON_CLEARANCE } from '../../components/FloatingAddButton';
 import { isOverdue, type Task } from '../../models';
 import { useListsActions } from '../../store';
 import { CompletedHeader } from './CompletedHeader';
@@ -39,6 +41,7 @@ export function TaskArea({
   onTaskDeleted,
 }: TaskAreaProps) {
   const actions = useListsActions();
+  const insets = useSafeAreaInsets();
   const areaPan = useMemo(
     () =>
       Gesture.Pan()
@@ -125,7 +128,12 @@ export function TaskArea({
           maxToRenderPerBatch={ROWS_PER_SCREEN}
           windowSize={2}
           updateCellsBatchingPeriod={32}
-          ListFooterComponent={<View style={styles.fabClearance} />}
+          // The window is drawn edge-to-edge: the last row scrolls clear of the navigation bar
+          // and of the add button, and in landscape the rows keep off a bar at the side.
+          contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+          ListFooterComponent={
+            <View style={{ height: FLOATING_BUTTON_CLEARANCE + insets.bottom }} />
+          }
           onScrollToIndexFailed={onScrollToIndexFailed}
         />
       </RowFocusContext.Provider>
@@ -135,6 +143,4 @@ export function TaskArea({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // The last row can scroll clear of the floating button.
-  fabClearance: { height: 80 },
 });
