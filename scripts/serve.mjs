@@ -210,7 +210,10 @@ function fileCache() {
       };
     });
     entries.set(path, { stamp, entry });
-    entry.catch(() => entries.delete(path));
+    // A read that failed is tried again next time (unless a newer read took its place).
+    entry.catch(() => {
+      if (entries.get(path)?.entry === entry) entries.delete(path);
+    });
     return entry;
   };
 }
