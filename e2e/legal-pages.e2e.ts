@@ -48,6 +48,19 @@ test('the privacy policy of the web build names the libraries inside it and what
   const storeCard = text.slice(text.indexOf(webRows[3]), text.indexOf(webRows[4]));
   expect(storeCard).toContain('IndexedDB');
 
+  const storage = text.slice(
+    text.indexOf('Local Storage Only'),
+    text.indexOf('Third-Party Libraries & SDKs Used'),
+  );
+  expect(storage).toContain('IndexedDB storage for this site');
+  expect(storage).not.toMatch(/Android|Settings > Apps/);
+  const deletion = text.slice(
+    text.indexOf('Data Retention & Deletion'),
+    text.indexOf('Changes to Privacy Policy'),
+  );
+  expect(deletion).toContain("Clearing this site's data in your browser");
+  expect(deletion).not.toContain('Android');
+
   const network = text.slice(
     text.indexOf('No Network Communication'),
     text.indexOf("Children's Privacy"),

@@ -7,6 +7,11 @@ import { render } from '../../test-utils';
 import { DovraneCommonSdks } from './dovrane-common-sdks';
 import { DovranePrivacyPolicy } from './DovranePrivacyPolicy';
 import { SdkDisclosure } from './sdk-disclosure';
+// The lint resolver takes web files first, so it reads these two builds' modules as one.
+/* eslint-disable import/no-duplicates */
+import { storageStatement as androidStorage } from './storage-statement';
+import { storageStatement as webStorage } from './storage-statement.web';
+/* eslint-enable import/no-duplicates */
 
 /** Every text on screen, top to bottom, as the reader meets it. */
 function textsInOrder(): string[] {
@@ -54,8 +59,44 @@ describe('DovranePrivacyPolicy', () => {
       expect(bodyAfter('Introduction').startsWith(`${appName} ("the App")`)).toBe(true);
       expect(bodyAfter('Data Collection Summary').startsWith(`${appName} is`)).toBe(true);
       expect(bodyAfter('Local Storage Only')).toContain(
-        `Settings > Apps > ${appName} > Clear Data`,
+        `Settings > Apps > ${appName} > Storage & cache > Clear storage`,
       );
+    },
+  );
+
+  it.each([
+    [
+      'Android',
+      androidStorage,
+      [/private storage/, /never uploaded to a cloud backup/, /device-to-device transfer/],
+      /IndexedDB|browser/,
+      ["• Clearing the App's data in Android Settings", '• Uninstalling the App'],
+    ],
+    [
+      'web',
+      webStorage,
+      [/IndexedDB storage for this site/, /clear this site's data in your/],
+      /Android|SQLite|SharedPreferences|device-to-device/,
+      ["• Clearing this site's data in your browser"],
+    ],
+  ])(
+    'on %s says where the data is kept and how it goes, in its storage and deletion sections',
+    (_build, statement, says, never, deletion) => {
+      render(
+        <DovranePrivacyPolicy
+          appName="PINORA"
+          applicationId="com.x.y"
+          disclosures={[]}
+          storage={statement('PINORA')}
+        />,
+      );
+      const texts = textsInOrder();
+      const local = texts[texts.indexOf('Local Storage Only') + 1];
+      for (const fact of says) expect(local).toMatch(fact);
+      expect(local).not.toMatch(never);
+      const retention = texts[texts.indexOf('Data Retention & Deletion') + 1];
+      for (const line of deletion) expect(retention.split('\n')).toContain(line);
+      expect(retention).not.toMatch(never);
     },
   );
 

@@ -4,12 +4,11 @@ import { Button, Text, TouchableRipple } from 'react-native-paper';
 import { DovraneSettings } from '../../settings';
 import { withOpacity } from '../../color';
 import { textStyle, useDovraneTheme } from '../../theme';
-import { LegalPage } from './LegalPage';
+import { LegalPage, useLegalColors } from './LegalPage';
 import { LegalHeading, LegalSection } from './LegalSection';
 import { openExternalLink } from './open-external-link';
 import type { SdkDisclosure } from './sdk-disclosure';
-
-const ACCENT = '#2196F3';
+import { storageStatement, type DovraneStorageStatement } from './storage-statement';
 
 export interface DovranePrivacyPolicyProps {
   /** Filled into the byline and the sections exactly as given. */
@@ -18,6 +17,12 @@ export interface DovranePrivacyPolicyProps {
   applicationId: string;
   /** One card per bundled library, in this order. */
   disclosures: readonly SdkDisclosure[];
+  /**
+   * Where the app keeps its data and how it is deleted; by default what the suite's apps do on
+   * this build (Android: private storage, no cloud backup, device-to-device transfer kept; web:
+   * the browser's IndexedDB, cleared with the site's data).
+   */
+  storage?: DovraneStorageStatement;
 }
 
 /** The app's privacy policy, with a card for every library it ships. */
@@ -25,8 +30,10 @@ export function DovranePrivacyPolicy({
   appName,
   applicationId,
   disclosures,
+  storage = storageStatement(appName),
 }: DovranePrivacyPolicyProps) {
   const theme = useDovraneTheme();
+  const { accent } = useLegalColors();
   const privacyPageLabel = `${DovraneSettings.webHost}/privacy`;
   const maker = DovraneSettings.makerName;
 
@@ -55,16 +62,7 @@ export function DovranePrivacyPolicy({
           'information is needed to use any feature of the App.'
         }
       />
-      <LegalSection
-        heading="Local Storage Only"
-        body={
-          'Any data you create or save in the App (such as settings, preferences and content) is ' +
-          "stored locally on your device, in the App's private key-value storage (the standard " +
-          'Android SharedPreferences system or an equivalent on-device store). This data never ' +
-          'leaves your device and is not accessible to us or any third party. You can clear it at ' +
-          `any time through your device settings: Settings > Apps > ${appName} > Clear Data.`
-        }
-      />
+      <LegalSection heading="Local Storage Only" body={storage.localStorage} />
       <View style={styles.librariesHeading}>
         <LegalHeading>Third-Party Libraries & SDKs Used</LegalHeading>
       </View>
@@ -125,8 +123,7 @@ export function DovranePrivacyPolicy({
         heading="Data Retention & Deletion"
         body={[
           'All data is stored locally on your device. You can delete it at any time by:',
-          "• Clearing the App's data in Android Settings",
-          '• Uninstalling the App',
+          ...storage.deletion.map((way) => `• ${way}`),
           '',
           'Once deleted, your data cannot be restored, as we do not keep any copies.',
         ].join('\n')}
@@ -154,7 +151,7 @@ export function DovranePrivacyPolicy({
       <View style={styles.centred}>
         <Button
           mode="text"
-          textColor={ACCENT}
+          textColor={accent}
           onPress={() => void openExternalLink(DovraneSettings.privacyPageUrl)}
           accessibilityRole="link"
           accessibilityLabel={`View full policy at ${privacyPageLabel}`}
@@ -174,13 +171,14 @@ function faded(color: string, opacity: number): string {
 
 function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
   const theme = useDovraneTheme();
+  const { accent } = useLegalColors();
   const frame = {
     backgroundColor: faded(theme.colors.surfaceContainerHighest, 0.3),
     borderColor: faded(theme.dovrane.dividerColor, 0.2),
   };
   return (
     <View style={[styles.card, frame]}>
-      <Text style={textStyle(theme, 'titleSmall', { weight: '700', color: ACCENT })}>
+      <Text style={textStyle(theme, 'titleSmall', { weight: '700', color: accent })}>
         {disclosure.name}
       </Text>
       <View style={styles.gap8} />
@@ -194,7 +192,9 @@ function SdkCard({ disclosure }: { disclosure: SdkDisclosure }) {
         accessibilityLabel={`Privacy policy of ${disclosure.name}`}
         style={styles.linkArea}
       >
-        <Text style={[textStyle(theme, 'bodyMedium', { size: 12 }), styles.link]}>
+        <Text
+          style={[textStyle(theme, 'bodyMedium', { size: 12 }), styles.link, { color: accent }]}
+        >
           Privacy policy →
         </Text>
       </TouchableRipple>
@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
   infoLabel: { width: 100 },
   infoValue: { flex: 1 },
   linkArea: { alignSelf: 'flex-start' },
-  link: { color: ACCENT, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

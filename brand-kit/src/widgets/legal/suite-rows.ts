@@ -71,7 +71,9 @@ export const SuiteRows = {
     name: 'expo-sqlite kv-store (by Expo)',
     purpose: 'Stores simple app settings and preferences locally on device',
     dataCollected: "None — all data stays on device in the app's private SQLite key-value store",
-    dataShared: 'None — data never leaves the device',
+    dataShared:
+      "None — never sent to a server or a cloud backup; Android's device-to-device transfer " +
+      'copies it to your new phone',
     privacyPolicyUrl: DisclosureLinks.expoSqliteKvStore,
   }),
 
