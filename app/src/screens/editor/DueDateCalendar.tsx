@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { dayCellProps, gridKeyProps } from './calendar-a11y';
+import { dayCellProps, focusDayCell, gridKeyProps } from './calendar-a11y';
 import {
   addMonths,
   clampDay,
@@ -51,7 +51,9 @@ export function DueDateCalendar({ date, today, validRange, onChange }: DueDateCa
     if (focusRequest === null) return undefined;
     // A frame later: the modal notes the control that opened it (to give the focus back when it
     // closes) once its content is drawn, and must find that control still focused.
-    const frame = requestAnimationFrame(() => focusCell.current?.focus());
+    const frame = requestAnimationFrame(() => {
+      if (focusCell.current !== null) focusDayCell(focusCell.current);
+    });
     return () => cancelAnimationFrame(frame);
   }, [focusRequest]);
 

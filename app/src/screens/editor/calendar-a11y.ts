@@ -1,3 +1,5 @@
+import { AccessibilityInfo, type View } from 'react-native';
+
 /**
  * The day cells for the device's screen reader: each day a button, the chosen one selected; an
  * empty place is nothing. (The device has no grid cell role, and no keys to walk a grid.)
@@ -15,4 +17,9 @@ export const dayCellProps = {
 
 export function gridKeyProps(_onKey: (key: string) => boolean): Record<string, unknown> {
   return {};
+}
+
+/** TalkBack's focus goes to the day (the device's keyboard focus is not what it reads). */
+export function focusDayCell(cell: View): void {
+  AccessibilityInfo.sendAccessibilityEvent(cell, 'focus');
 }

@@ -1,5 +1,7 @@
 import type { KeyboardEvent } from 'react';
 
+import type { View } from 'react-native';
+
 import type { dayCellProps as NativeDayCellProps } from './calendar-a11y';
 
 /**
@@ -27,4 +29,9 @@ export function gridKeyProps(onKey: (key: string) => boolean): Record<string, un
       if (onKey(event.key)) event.preventDefault();
     },
   };
+}
+
+/** The keyboard's focus goes to the day, and the screen reader with it. */
+export function focusDayCell(cell: View): void {
+  cell.focus();
 }
