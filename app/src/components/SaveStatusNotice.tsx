@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSaveFailure } from '../store';
+import { useAskBeforeLeaving } from './ask-before-leaving';
 import { useSnackbar } from './snackbar';
 
 /** Why the changes could not be saved, in words the user can act on. */
@@ -23,6 +24,8 @@ const NOTICE_TITLE = 'Changes not saved yet';
  */
 export function SaveStatusNotice() {
   const failure = useSaveFailure();
+  // While the strip is up the changes are only in this page: leaving it asks first.
+  useAskBeforeLeaving();
   const theme = useDovraneTheme();
   const insets = useSafeAreaInsets();
   const { announce } = useSnackbar();
