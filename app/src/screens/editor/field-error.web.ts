@@ -1,5 +1,7 @@
+import type { sayFieldError as saidOnTheDevice } from './field-error';
+
 /**
  * In the browser the focused field is read with its message (its description), so nothing more
  * is said: the message is heard once.
  */
-export function sayFieldError(_message: string): void {}
+export const sayFieldError: typeof saidOnTheDevice = () => {};
