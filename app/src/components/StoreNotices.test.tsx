@@ -1,6 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { DOCUMENT_KEY, makeList, renderApp, resetApp } from '../test-utils';
+import { SAVE_FAILURE_REASONS } from './SaveStatusNotice';
 
 jest.useFakeTimers();
 // A development build warns of each failure; the notices are what this file looks at.
@@ -20,6 +22,8 @@ const advance = (ms: number) =>
 
 describe('while saves fail', () => {
   it('says so with the reason, lets the user go on, and goes once a save goes through', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     const { platform, notifier, user } = await renderApp({ lists: [makeList('Groceries')] });
     const preferences = platform.preferences;
     preferences.failWrites = true;
@@ -31,6 +35,8 @@ describe('while saves fail', () => {
     expect(screen.getByText('Changes not saved yet')).toBeOnTheScreen();
     expect(screen.getByText(/storage is full/)).toBeOnTheScreen();
     expect(screen.getByText('Trip')).toBeOnTheScreen();
+    // Told to the screen reader once, with its reason, though saves go on failing.
+    expect(announce.mock.calls).toEqual([[`Changes not saved yet. ${SAVE_FAILURE_REASONS.full}`]]);
 
     // Nothing is blocked: the next page opens as ever.
     await user.press(screen.getByRole('button', { name: 'New list' }));
@@ -39,6 +45,12 @@ describe('while saves fail', () => {
     preferences.failWritesAs = 'unavailable';
     await advance(1_000);
     expect(screen.getByText(/can’t be reached/)).toBeOnTheScreen();
+    // A new reason is a new message.
+    expect(announce).toHaveBeenLastCalledWith(
+      `Changes not saved yet. ${SAVE_FAILURE_REASONS.unavailable}`,
+    );
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
 
     preferences.failWrites = false;
     await advance(2_000);
