@@ -14,6 +14,7 @@ import { useDovraneTheme } from '../theme/hooks';
 import { interStyle } from '../theme/text-style';
 import { argbToCss, withOpacity } from '../color';
 import { DecorativeIcon, hiddenFromAccessibility } from './DecorativeIcon';
+import { usePageColumnStyle } from './DovranePageColumn';
 import { headingProps } from './heading';
 
 export interface DovraneAppBarProps {
@@ -51,13 +52,18 @@ function AppBarBadge() {
   );
 }
 
-/** The maker's top bar: 56 high below the status bar, centred title, actions at the end. */
+/**
+ * The maker's top bar: 56 high below the status bar, centred title, actions at the end. Its
+ * colour spans the window; in a wide window its content keeps to the page's column, so that the
+ * back arrow and the actions stand over the column's edges.
+ */
 export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppBarProps) {
   const theme = useDovraneTheme();
   const settings = theme.dovrane.appBar;
   const insets = useSafeAreaInsets();
   const pushed = usePushedNavigation();
   const actionCount = Children.toArray(actions).length;
+  const column = usePageColumnStyle();
 
   return (
     <View
@@ -72,7 +78,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
         },
       ]}
     >
-      <View style={[styles.row, { height: settings.height }]}>
+      <View style={[styles.row, { height: settings.height }, column]}>
         <View style={[styles.side, { minWidth: pushed ? LEADING_WIDTH : 0 }]}>
           {pushed ? (
             <IconButton
