@@ -1,9 +1,14 @@
 // bench:web, codec page: the readers of the stored document side by side in Chromium, at 10,000
-// and 100,000 tasks, each against JSON.parse of the same text. The single read (JSON.parse, the
+// and 100,000 tasks, each against JSON.parse of the same text; then the page's early read of the
+// document (app/public/early-read.js), measured as the start with 100,000 tasks with it and with
+// it left out. The single read (JSON.parse, the
 // format's checks, one scan for an integer not in its plain form, the exact reader only where it
 // finds one) is `TaskList.decodeList`. The two-step read's first step (`decodeListUnverified`)
 // and a read that settles every task at once are timed too when the models have the first, so
 // that the figures that justified removing it can be taken again from commit f7f83ee.
+
+import { buildLists, documentText } from './documents.mjs';
+import { DOCUMENT_KEY, seedPreferences } from './store.mjs';
 
 /** In the page, which serves the models under /bench-models/: alternated samples, in ms. */
 async function samplesInPage(page, tasks, runsPerSide) {
@@ -113,6 +118,61 @@ async function samplesInPage(page, tasks, runsPerSide) {
   );
 }
 
+/** Navigation start to the paint after the first list card's name shows, early read or not. */
+async function startSample(browser, origin, document, firstCard, early) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await seedPreferences(page, origin, { dovrane_has_rated: true, [DOCUMENT_KEY]: document });
+  if (!early) {
+    await page.route(`${origin}/early-read.js`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+    );
+  }
+  await page.addInitScript((name) => {
+    window.benchFirstCard = new Promise((resolve) => {
+      const check = () => {
+        if (!document.body?.textContent.includes(name)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  }, firstCard);
+  await page.goto(`${origin}/`);
+  const painted = await page.evaluate(() => window.benchFirstCard);
+  await context.close();
+  return painted;
+}
+
+async function compareEarlyRead(page, runsPerSide, addRow) {
+  const origin = new URL(page.url()).origin;
+  const browser = page.context().browser();
+  const [small] = buildLists({ lists: 1, tasksPerList: 20, seed: 8, names: ['Small list'] });
+  const bulk = buildLists({ lists: 50, tasksPerList: 2000, completedEvery: 4, titleLength: 64 });
+  const document = documentText([small, ...bulk]);
+  const withEarly = [];
+  const without = [];
+  for (let i = 0; i < runsPerSide; i++) {
+    process.stdout.write(`early read: run ${i + 1}/${runsPerSide}\r`);
+    const order = i % 2 === 0 ? [true, false] : [false, true];
+    for (const early of order) {
+      const time = await startSample(browser, origin, document, small.name, early);
+      (early ? withEarly : without).push(time);
+    }
+  }
+  process.stdout.write('\n');
+  addRow({
+    figure: 'start to first list card, 100,000 tasks: with the early read vs without',
+    variant: withEarly,
+    baseline: without,
+    format: ms,
+  });
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -142,4 +202,5 @@ export async function compareReads(page, runsPerSide, addRow) {
       );
     }
   }
+  await compareEarlyRead(page, runsPerSide, addRow);
 }
