@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   Gesture,
@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { DeleteBackground } from './DeleteBackground';
+import { LeavingRowsContext } from './leaving-rows';
 import { GESTURE_SLOP } from './row-gestures';
 import { swipeOutcome } from './swipe-decision';
 import { useSwipeDelete } from './use-swipe-delete';
@@ -32,7 +33,10 @@ export interface SwipeToDeleteProps {
   gesture: ComposedGesture | GestureType;
   /** Set on the UI thread as the swipe starts: a press that a swipe ends is no tap. */
   gestureActive: SharedValue<boolean>;
-  /** Called once the row has slid off and its place has closed up. */
+  /**
+   * Called as a swipe lets the row go for good, before it slides off: the task is deleted then,
+   * and the row is drawn on from its record until its place has closed up.
+   */
   onDelete: () => void;
   /** The row's element. */
   children: ReactNode;
@@ -49,21 +53,32 @@ export function SwipeToDelete({
   onDelete,
   children,
 }: SwipeToDeleteProps) {
-  const place = useSwipeDelete(onDelete);
+  const leaving = useContext(LeavingRowsContext);
+  const dismiss = useCallback(() => {
+    leaving?.leave(taskId);
+    onDelete();
+  }, [leaving, onDelete, taskId]);
+  const gone = useCallback(() => leaving?.left(taskId), [leaving, taskId]);
+  const place = useSwipeDelete(gone);
   const closeUp = place.closeUp;
   const offset = useSharedValue(0);
   const width = place.widthValue;
+  const measureRow = place.measureRow;
 
   const swipe = useMemo(() => {
     const pan = Gesture.Pan()
       // Only end-to-start: a move towards the end never takes the row.
       .activeOffsetX([-GESTURE_SLOP, Number.MAX_SAFE_INTEGER])
-      .onStart(() => gestureActive.set(true))
+      .onStart(() => {
+        measureRow();
+        gestureActive.set(true);
+      })
       .onUpdate((event) => offset.set(Math.min(0, Math.max(-width.get(), event.translationX))))
       .onEnd((event, success) => {
         const full = width.get();
         const outcome = success ? swipeOutcome({ ...event, width: full }) : 'restore';
         if (outcome === 'dismiss') {
+          runOnJS(dismiss)();
           offset.set(
             withTiming(-full, { duration: SLIDE_MS }, (finished) => {
               if (finished) runOnJS(closeUp)();
@@ -74,7 +89,7 @@ export function SwipeToDelete({
         }
       });
     return Gesture.Race(pan, gesture);
-  }, [closeUp, gesture, gestureActive, offset, width]);
+  }, [closeUp, dismiss, gesture, gestureActive, measureRow, offset, width]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const backgroundStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
@@ -82,8 +97,10 @@ export function SwipeToDelete({
   return (
     <Animated.View
       key={`dismiss_${taskId}`}
+      ref={place.ref}
+      // Measured as a swipe starts: on Android a flattened view has no size of its own.
+      collapsable={false}
       style={[styles.container, place.closeUpStyle]}
-      onLayout={place.onLayout}
     >
       <Animated.View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
         <DeleteBackground />

@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
@@ -8,10 +15,17 @@ import { FLOATING_BUTTON_CLEARANCE } from '../../components/FloatingAddButton';
 import { isOverdue, type Task } from '../../models';
 import { useListsActions } from '../../store';
 import { CompletedHeader } from './CompletedHeader';
+import {
+  LeavingRows,
+  LeavingRowsContext,
+  storeMove,
+  withLeavingRows,
+  type ShownRow,
+} from './leaving-rows';
 import { pendingDropGapIndex } from './reorder-index';
 import { RowFocus, RowFocusContext } from './row-focus';
 import { GESTURE_SLOP, TaskAreaPanContext } from './row-gestures';
-import { rowKey, taskRows, type TaskRow } from './task-rows';
+import { rowKey, taskRows } from './task-rows';
 import { TaskTile } from './TaskTile';
 
 /** Rows of the shortest kind (64 px) that fill a tall phone's task area, with one to spare. */
@@ -50,17 +64,27 @@ export function TaskArea({
     [],
   );
 
+  // A swiped row's task leaves the store as the swipe lets go; its row is still drawn, from its
+  // last record, while it slides off and its place closes up.
+  const [leavingRows] = useState(() => new LeavingRows());
+  const leaving = useSyncExternalStore(
+    leavingRows.subscribe,
+    leavingRows.snapshot,
+    leavingRows.snapshot,
+  );
   // A new array at every build is what tells the list to build its rows again (the records
   // change in place); each row then finds for itself whether anything it draws has changed.
-  const rows = taskRows(pending, completed);
+  const storeRows = taskRows(pending, completed);
+  const rows = withLeavingRows(storeRows, leaving);
   const pendingCount = pending.length;
 
-  const list = useRef<FlatList<TaskRow>>(null);
+  const list = useRef<FlatList<ShownRow>>(null);
   const [rowFocus] = useState(() => new RowFocus());
   // After a key has ticked, moved or deleted a task, the focus follows it; a row built outside
   // the list's window is first scrolled to, and takes the focus when it is built.
   useLayoutEffect(() => {
-    rowFocus.setRows(rows);
+    leavingRows.setShown(rows);
+    rowFocus.setRows(storeRows);
     const missing = rowFocus.settle();
     if (missing === null) return;
     const index = rows.findIndex(
@@ -78,20 +102,26 @@ export function TaskArea({
   );
 
   const onReorder = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => {
-      if (from >= pendingCount) return;
-      void actions.reorderTasks(listId, from, pendingDropGapIndex(from, to, pendingCount));
+    (event: ReorderableListReorderEvent) => {
+      const move = storeMove(leavingRows.shownRows(), event.from, event.to);
+      if (move === null || move.from >= pendingCount) return;
+      void actions.reorderTasks(
+        listId,
+        move.from,
+        pendingDropGapIndex(move.from, move.to, pendingCount),
+      );
     },
-    [actions, listId, pendingCount],
+    [actions, leavingRows, listId, pendingCount],
   );
 
   // One moment for the whole build: a row is overdue when its due time is before it.
   const now = actions.now();
   const renderItem = useCallback(
-    ({ item }: { item: TaskRow }) => {
+    ({ item }: { item: ShownRow }) => {
       if (item.kind === 'completedHeader') {
         return item.count > 0 ? <CompletedHeader count={item.count} isDark={isDark} /> : null;
       }
+      // A leaving row keeps its look and offers nothing more to do: its task is gone.
       return (
         <TaskTile
           task={item.task}
@@ -112,34 +142,39 @@ export function TaskArea({
   return (
     <TaskAreaPanContext.Provider value={areaPan}>
       <RowFocusContext.Provider value={rowFocus}>
-        <ReorderableList
-          ref={list}
-          style={styles.area}
-          data={rows}
-          keyExtractor={rowKey}
-          panGesture={areaPan}
-          onReorder={onReorder}
-          alwaysBounceVertical
-          renderItem={renderItem}
-          // Every build of the list builds each row cell it holds again (the list keeps the first
-          // screen built as well), so the window is kept to half a screen either side of the
-          // one shown, filled a screen at a time.
-          initialNumToRender={ROWS_PER_SCREEN}
-          maxToRenderPerBatch={ROWS_PER_SCREEN}
-          windowSize={2}
-          updateCellsBatchingPeriod={32}
-          // The window is drawn edge-to-edge: the last row scrolls clear of the navigation bar
-          // and of the add button, and in landscape the rows keep off a bar at the side.
-          contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
-          ListFooterComponent={
-            <View style={{ height: FLOATING_BUTTON_CLEARANCE + insets.bottom }} />
-          }
-          onScrollToIndexFailed={onScrollToIndexFailed}
-        />
+        <LeavingRowsContext.Provider value={leavingRows}>
+          <ReorderableList
+            ref={list}
+            style={styles.area}
+            data={rows}
+            keyExtractor={shownKey}
+            panGesture={areaPan}
+            onReorder={onReorder}
+            alwaysBounceVertical
+            renderItem={renderItem}
+            // Every build of the list builds each row cell it holds again (the list keeps the first
+            // screen built as well), so the window is kept to half a screen either side of the
+            // one shown, filled a screen at a time.
+            initialNumToRender={ROWS_PER_SCREEN}
+            maxToRenderPerBatch={ROWS_PER_SCREEN}
+            windowSize={2}
+            updateCellsBatchingPeriod={32}
+            // The window is drawn edge-to-edge: the last row scrolls clear of the navigation bar
+            // and of the add button, and in landscape the rows keep off a bar at the side.
+            contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+            ListFooterComponent={
+              <View style={{ height: FLOATING_BUTTON_CLEARANCE + insets.bottom }} />
+            }
+            onScrollToIndexFailed={onScrollToIndexFailed}
+          />
+        </LeavingRowsContext.Provider>
       </RowFocusContext.Provider>
     </TaskAreaPanContext.Provider>
   );
 }
+
+/** A leaving row keeps its task's key, so that the row being drawn is the one that slides off. */
+const shownKey = (row: ShownRow): string => (row.kind === 'leaving' ? row.task.id : rowKey(row));
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
