@@ -63,16 +63,12 @@ export function SwipeToDelete({
   const closeUp = place.closeUp;
   const offset = useSharedValue(0);
   const width = place.widthValue;
-  const measureRow = place.measureRow;
 
   const swipe = useMemo(() => {
     const pan = Gesture.Pan()
       // Only end-to-start: a move towards the end never takes the row.
       .activeOffsetX([-GESTURE_SLOP, Number.MAX_SAFE_INTEGER])
-      .onStart(() => {
-        measureRow();
-        gestureActive.set(true);
-      })
+      .onStart(() => gestureActive.set(true))
       .onUpdate((event) => offset.set(Math.min(0, Math.max(-width.get(), event.translationX))))
       .onEnd((event, success) => {
         const full = width.get();
@@ -89,7 +85,7 @@ export function SwipeToDelete({
         }
       });
     return Gesture.Race(pan, gesture);
-  }, [closeUp, dismiss, gesture, gestureActive, measureRow, offset, width]);
+  }, [closeUp, dismiss, gesture, gestureActive, offset, width]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const backgroundStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
@@ -97,10 +93,8 @@ export function SwipeToDelete({
   return (
     <Animated.View
       key={`dismiss_${taskId}`}
-      ref={place.ref}
-      // Measured as a swipe starts: on Android a flattened view has no size of its own.
-      collapsable={false}
       style={[styles.container, place.closeUpStyle]}
+      onLayout={place.onLayout}
     >
       <Animated.View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
         <DeleteBackground />

@@ -1,13 +1,10 @@
 import { useCallback, useRef } from 'react';
-import type Animated from 'react-native-reanimated';
+import type { LayoutChangeEvent } from 'react-native';
 import {
-  measure,
   runOnJS,
-  useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -15,15 +12,9 @@ import {
 export const CLOSE_UP_MS = 300;
 
 export interface SwipeDelete {
-  /** The row's place, measured when a swipe starts. */
-  ref: AnimatedRef<Animated.View>;
-  /** The row's width as measured when the swipe started; read on the UI thread while swiped. */
+  /** The row's measured width, 0 until laid out; read on the UI thread while it is swiped. */
   widthValue: SharedValue<number>;
-  /**
-   * Measures the row (a worklet, called on the UI thread as a swipe starts). Only a swipe needs
-   * the row's size, so no row is measured as it is built or moved.
-   */
-  measureRow: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   /** Closes the row's place up, then tells `onClosed`. Once only. */
   closeUp: () => void;
   /** The height animation of that closing; nothing before it starts. */
@@ -35,35 +26,34 @@ export interface SwipeDelete {
  * jumping, and then `onClosed` is told. The task itself has left the store by then.
  */
 export function useSwipeDelete(onClosed: () => void): SwipeDelete {
-  const ref = useAnimatedRef<Animated.View>();
   const widthValue = useSharedValue(0);
-  const heightValue = useSharedValue(0);
   const rowHeight = useSharedValue(-1);
+  const measuredHeight = useRef(0);
   const closing = useRef(false);
-
-  const measureRow = useCallback(() => {
-    'worklet';
-    const size = measure(ref);
-    if (size === null) return;
-    widthValue.set(size.width);
-    heightValue.set(size.height);
-  }, [ref, widthValue, heightValue]);
 
   const closeUp = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    rowHeight.set(heightValue.get());
+    rowHeight.set(measuredHeight.current);
     rowHeight.set(
       withTiming(0, { duration: CLOSE_UP_MS }, (finished) => {
         if (finished) runOnJS(onClosed)();
       }),
     );
-  }, [onClosed, rowHeight, heightValue]);
+  }, [onClosed, rowHeight]);
 
   const closeUpStyle = useAnimatedStyle(() => {
     const height = rowHeight.get();
     return height < 0 ? {} : { height };
   });
 
-  return { ref, widthValue, measureRow, closeUp, closeUpStyle };
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measuredHeight.current = event.nativeEvent.layout.height;
+      widthValue.set(event.nativeEvent.layout.width);
+    },
+    [widthValue],
+  );
+
+  return { widthValue, onLayout, closeUp, closeUpStyle };
 }
