@@ -26,6 +26,7 @@ import {
   waitForStoredDocument,
   type Page,
 } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
 
 // A server of this story's own, on a port next to the one the other stories use, so that the
 // host's files can be swapped without touching theirs.
@@ -35,10 +36,13 @@ const dist = resolve(process.env.E2E_DIST ?? 'app/dist');
 const NOTICE = 'A new version is available';
 
 test.use({ serviceWorkers: 'allow', baseURL: origin });
+// One server and one folder for the file's stories: they run one after the other.
+test.describe.configure({ mode: 'default' });
 test.skip(({ colorScheme }) => colorScheme === 'dark', 'the worker has no colour scheme');
 
 let folder: string;
 let site: string;
+let first: string;
 let next: string;
 let server: Server;
 
@@ -81,10 +85,16 @@ async function deploy(version: string): Promise<void> {
   await cp(version, site, { recursive: true });
 }
 
-test.beforeAll(async () => {
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook needs from it
+test.beforeAll(async ({}, testInfo) => {
+  // The skip above is decided per story; the story's server must not start for dark at all (it
+  // would want the same port as light's).
+  test.skip(testInfo.project.use.colorScheme === 'dark', 'the worker has no colour scheme');
   folder = await mkdtemp(join(tmpdir(), 'pinora-deploy-'));
   site = join(folder, 'site');
+  first = join(folder, 'first');
   next = join(folder, 'next');
+  await cp(dist, first, { recursive: true });
   await cp(dist, site, { recursive: true });
   await buildNextVersion(dist, next);
   const { serve } = await import('../scripts/serve.mjs');
@@ -92,9 +102,15 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await new Promise((done) => server.close(done));
-  await rm(folder, { recursive: true, force: true });
+  if (server) await new Promise((done) => server.close(done));
+  if (folder) await rm(folder, { recursive: true, force: true });
 });
+
+/** The path of a version's entry script, as its index.html names it. */
+async function entryOf(version: string): Promise<string> {
+  const html = await readFile(join(version, 'index.html'), 'utf8');
+  return html.match(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/)![0];
+}
 
 /** The address of the app's entry script in the page: which version the tab runs. */
 function entryScript(page: Page): Promise<string> {
@@ -125,8 +141,8 @@ function keptCaches(page: Page): Promise<string[]> {
 }
 
 /** A tab of the story's own, whose errors fail it as the first tab's do. */
-async function openTab(page: Page, errors: string[]): Promise<Page> {
-  const tab = await page.context().newPage();
+async function openTab(context: BrowserContext, errors: string[]): Promise<Page> {
+  const tab = await context.newPage();
   tab.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
@@ -140,6 +156,7 @@ test('a new version waits while the app is open: the open tab keeps its chunks, 
   page,
 }) => {
   test.setTimeout(180_000);
+  await deploy(first);
   const tabErrors: string[] = [];
   // No rate prompt in the way of the tabs.
   await seedPreferences(page, { dovrane_has_rated: true });
@@ -153,9 +170,7 @@ test('a new version waits while the app is open: the open tab keeps its chunks, 
   // The browser's own cache holds the old files for a year, but may have dropped them: emptied
   // here, so that only the worker can still serve them.
   await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
-  const newEntry = (await readFile(join(next, 'index.html'), 'utf8')).match(
-    /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/,
-  )![0];
+  const newEntry = await entryOf(next);
   const oldPicker = (await readdir(join(dist, scriptsDir))).find((name) =>
     name.startsWith('DueDatePicker-'),
   )!;
@@ -165,7 +180,7 @@ test('a new version waits while the app is open: the open tab keeps its chunks, 
   ).toBe(404);
 
   // A second tab opens the app: the old worker still serves the old version, and finds the new.
-  const second = await openTab(page, tabErrors);
+  const second = await openTab(page.context(), tabErrors);
   expect(await entryScript(second)).toBe(oldEntry);
   await expectNotice(second, 30_000);
 
@@ -210,7 +225,34 @@ test('a new version waits while the app is open: the open tab keeps its chunks, 
 
   // Once no tab runs the old version, its copy goes.
   await second.close();
-  const third = await openTab(page, tabErrors);
+  const third = await openTab(page.context(), tabErrors);
   await expect.poll(() => keptCaches(third), { timeout: 15_000 }).toEqual([]);
+  expect(tabErrors).toEqual([]);
+});
+
+test('without "Reload", the new version starts once every tab has closed', async ({ page }) => {
+  test.setTimeout(120_000);
+  await deploy(first);
+  await seedPreferences(page, { dovrane_has_rated: true });
+  await page.goto('/');
+  await waitForHome(page);
+  await waitForWorker(page);
+  const oldEntry = await entryScript(page);
+
+  await deploy(next);
+  // The tab finds the new version when it next looks (as when it becomes visible again).
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expectNotice(page, 30_000);
+  // It keeps running its version until it closes.
+  expect(await entryScript(page)).toBe(oldEntry);
+
+  const context = page.context();
+  await page.close();
+  const tabErrors: string[] = [];
+  const later = await openTab(context, tabErrors);
+  expect(await entryScript(later)).toBe(`${origin}${await entryOf(next)}`);
+  await expect(later.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+  // No tab ran the old version when the new one took over: nothing was kept for one.
+  await expect.poll(() => keptCaches(later)).toEqual([]);
   expect(tabErrors).toEqual([]);
 });
