@@ -2,6 +2,7 @@ import {
   DovraneDialogHost,
   DovraneFonts,
   DovraneIconFonts,
+  DovranePageBeneathDialogs,
   DovranePaperSettings,
   DovraneRateDialog,
   DovraneTheme,
@@ -113,7 +114,9 @@ export function PinoraApp() {
             >
               <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
                 <SnackbarHost>
-                  <RootStack />
+                  <DovranePageBeneathDialogs>
+                    <RootStack />
+                  </DovranePageBeneathDialogs>
                   <SaveStatusNotice />
                   <NewVersionNotice />
                   <DovraneDialogHost />

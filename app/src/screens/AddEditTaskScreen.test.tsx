@@ -420,7 +420,12 @@ describe('task editor, opened by its address', () => {
   it('says so when the store cannot be read, and fills the form once it can', async () => {
     const washCar = makeTask('Wash car');
     const list = makeList('Chores', [washCar]);
-    const { platform, releaseLoad, user } = await renderApp({ lists: [list], holdLoad: true });
+    // No rate prompt: a dialog over the page takes the page out of the accessibility tree.
+    const { platform, releaseLoad, user } = await renderApp({
+      lists: [list],
+      holdLoad: true,
+      stored: { dovrane_has_rated: true },
+    });
     await openPage('AddEditTask', { listId: list.id, taskId: washCar.id });
     const preferences = platform.preferences;
     const getRaw = preferences.getRaw;

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { holdDialogOpen } from './dialog-presence';
 import type { FocusOrigin } from './focused-control';
 
 export interface DialogFrameProps {
@@ -16,10 +17,12 @@ export interface DialogFrameProps {
 }
 
 /**
- * The modal view around a dialog's content. On Android the screen reader keeps to the modal view
- * and goes back on its own when it closes; the browser needs more (DialogFrame.web.tsx).
+ * The modal view around a dialog's content. On Android the screen reader keeps to it while the
+ * pages step back (`DovranePageBeneathDialogs`), and goes back on its own when it closes; the
+ * browser needs more (DialogFrame.web.tsx).
  */
 export function DialogFrame({ titleId, children, style }: DialogFrameProps) {
+  useEffect(() => holdDialogOpen(), []);
   return (
     <View accessibilityViewIsModal aria-labelledby={titleId} style={style} testID="dovrane-dialog">
       {children}

@@ -44,7 +44,6 @@ export function DovraneDialog({
       <DialogSurface
         visible={visible}
         dismissable={dismissable}
-        dismissableBackButton={dismissable}
         onDismiss={onDismiss}
         titleId={titleId}
         returnFocusTo={() => (open.current ? undefined : opener.current)}

@@ -62,7 +62,6 @@ export function DovraneDialogHost() {
         key={top.id}
         visible
         dismissable={top.dismissable}
-        dismissableBackButton={top.dismissableBackButton}
         onDismiss={dismissTop}
         titleId={`dovrane-dialog-title-${top.id}`}
         returnFocusTo={() => focusAfter(top)}

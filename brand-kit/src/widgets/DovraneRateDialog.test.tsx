@@ -132,7 +132,7 @@ describe('DovraneRateDialog.checkAndShow', () => {
     const view = start(createMemoryPreferences({ initial: { dovrane_launch_count: 1 } }));
     const check = await checkAndShow(view);
     await screen.findByText('Enjoying PINORA?');
-    await userEvent.press(screen.getByTestId('modal-backdrop'));
+    await userEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     pressBack();
     expect(prompt()).toBeOnTheScreen();
     expect(check.isDone()).toBe(false);
@@ -166,7 +166,10 @@ describe('DovraneRateDialog.forceShow', () => {
   });
 
   it.each([
-    ['a tap outside', () => userEvent.press(screen.getByTestId('modal-backdrop'))],
+    [
+      'a tap outside',
+      () => userEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })),
+    ],
     ['the back button', async () => pressBack()],
   ])('closes on %s without storing anything', async (_name, leave) => {
     const preferences = createMemoryPreferences();

@@ -26,3 +26,4 @@ export {
   type DovranePageColumnProps,
 } from './DovranePageColumn';
 export { DovraneDialog, type DovraneDialogProps } from './DovraneDialog';
+export { DovranePageBeneathDialogs } from './DovranePageBeneathDialogs';

@@ -36,7 +36,7 @@ describe('DovraneAboutDialog', () => {
       result = DovraneAboutDialog.show(view.navigation, 'Pinora', '1.0.0', DESCRIPTION);
     });
     expect(result).toBeUndefined();
-    await userEvent.press(screen.getByTestId('modal-backdrop'));
+    await userEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('v1.0.0')).toBeNull());
   });
 
