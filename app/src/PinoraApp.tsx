@@ -1,5 +1,6 @@
 import {
   DovraneDialogHost,
+  DovraneFocusRingStyle,
   DovraneFonts,
   DovraneIconFonts,
   DovranePageBeneathDialogs,
@@ -7,6 +8,7 @@ import {
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
+  useMoreContrast,
 } from '@dovrane/brand-kit';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -74,9 +76,10 @@ const appFonts = { ...DovraneFonts, ...DovraneIconFonts };
  */
 export function PinoraApp() {
   const isDark = useColorScheme() === 'dark';
+  const moreContrast = useMoreContrast();
   const theme: DovraneThemeValue = useMemo(
-    () => (isDark ? DovraneTheme.dark : DovraneTheme.light),
-    [isDark],
+    () => DovraneTheme.pick(isDark, moreContrast),
+    [isDark, moreContrast],
   );
   const navigationTheme = useMemo(() => DovraneTheme.navigation(theme), [theme]);
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -104,6 +107,7 @@ export function PinoraApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={DovranePaperSettings}>
+          <DovraneFocusRingStyle />
           <AppErrorBoundary>
             <NavigationContainer
               ref={navigationRef}

@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MaterialGrey } from '../theme/app-colors';
+import { AppColors, useThemedColor } from '../theme/app-colors';
 
 interface EmptyStateLayout {
   iconSize: number;
@@ -51,20 +51,30 @@ export interface EmptyStateProps {
 /** A grey icon over a title and a hint, centred in the room it is given. */
 export function EmptyState({ icon, title, message, size }: EmptyStateProps) {
   const theme = useDovraneTheme();
+  const themed = useThemedColor();
   const layout: EmptyStateLayout = layouts[size];
   return (
     <View style={styles.centre}>
-      <DecorativeIcon name={icon} size={layout.iconSize} color={argbToCss(MaterialGrey[400])} />
+      <DecorativeIcon
+        name={icon}
+        size={layout.iconSize}
+        color={argbToCss(themed(AppColors.emptyFaint))}
+      />
       <Text
         style={[
           textStyle(theme, layout.title),
           { marginTop: layout.titleGap, marginBottom: layout.messageGap },
-          { color: argbToCss(MaterialGrey[500]) },
+          { color: argbToCss(themed(AppColors.emptyTitle)) },
         ]}
       >
         {title}
       </Text>
-      <Text style={[textStyle(theme, layout.message), { color: argbToCss(MaterialGrey[400]) }]}>
+      <Text
+        style={[
+          textStyle(theme, layout.message),
+          { color: argbToCss(themed(AppColors.emptyFaint)) },
+        ]}
+      >
         {message}
       </Text>
     </View>

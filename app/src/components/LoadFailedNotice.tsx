@@ -18,7 +18,9 @@ import { AppColors, themedColor } from '../theme/app-colors';
 export function LoadFailedNotice() {
   const { retryLoad } = useListsActions();
   const theme = useDovraneTheme();
-  const muted = argbToCss(themedColor(AppColors.mutedForeground, theme.dark));
+  const muted = argbToCss(
+    themedColor(AppColors.mutedForeground, theme.dark, theme.dovrane.moreContrast),
+  );
   return (
     <View style={styles.centre} accessibilityRole="alert">
       <MaterialIcons name="info" size={64} color={muted} aria-hidden />

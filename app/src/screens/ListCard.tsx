@@ -92,7 +92,11 @@ export const ListCard = memo(function ListCard({
               style={[
                 textStyle(theme, 'bodySmall'),
                 styles.count,
-                { color: argbToCss(themedColor(AppColors.mutedForeground, isDark)) },
+                {
+                  color: argbToCss(
+                    themedColor(AppColors.mutedForeground, isDark, theme.dovrane.moreContrast),
+                  ),
+                },
               ]}
             >
               {countText}
@@ -108,7 +112,9 @@ export const ListCard = memo(function ListCard({
           <DecorativeIcon
             name="chevron-right"
             size={24}
-            color={argbToCss(themedColor(AppColors.faintForeground, isDark))}
+            color={argbToCss(
+              themedColor(AppColors.faintForeground, isDark, theme.dovrane.moreContrast),
+            )}
           />
         </View>
       </DovraneCard>

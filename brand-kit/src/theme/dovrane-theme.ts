@@ -31,6 +31,25 @@ export const DovranePalette = {
   mutedDark: 0xff6b7280,
 } as const;
 
+/**
+ * The colours drawn instead of the maker's when the system asks for more contrast: each reaches
+ * 4.5:1 as text on the surfaces it is drawn on, and 3:1 as a control's edge.
+ */
+export const DovraneMoreContrastPalette = {
+  /** The accent on light surfaces, and under white text in both themes (5.7:1). */
+  deepAccent: 0xff1565c0,
+  /** The accent as text and lines on dark surfaces (8:1 on dark cards). */
+  paleAccent: 0xff90caf9,
+  /** The error red on light surfaces (5.6:1 on white). */
+  deepError: 0xffc62828,
+  /** The error red on dark surfaces (5:1 on dark cards). */
+  paleError: 0xfff87171,
+  /** Muted text and field edges on light surfaces (7.5:1 on white). */
+  mutedOnLight: 0xff4b5563,
+  /** Muted text and field edges on dark surfaces (5.5:1 on dark cards). */
+  mutedOnDark: 0xff9ca3af,
+} as const;
+
 const P = DovranePalette;
 
 export interface DovraneAppBarSettings {
@@ -90,6 +109,14 @@ export interface DovraneSnackBarSettings {
 
 /** Settings beyond Material's colour roles, read by the kit's components and the app's screens. */
 export interface DovraneExtras {
+  /** True for the variant drawn when the system asks for more contrast. */
+  moreContrast: boolean;
+  /**
+   * The keyboard's focus ring and the halo between it and the control: two colours 17:1 apart,
+   * so that one of them stands out from whatever the control sits on.
+   */
+  focusRing: string;
+  focusHalo: string;
   pageBackground: string;
   cardColor: string;
   dividerColor: string;
@@ -138,22 +165,32 @@ function interFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
   };
 }
 
-function buildTheme(dark: boolean): DovraneThemeValue {
+const M = DovraneMoreContrastPalette;
+
+function buildTheme(dark: boolean, more: boolean): DovraneThemeValue {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const c = (argb: number) => argbToCss(argb);
   const surface = c(dark ? P.darkSurface : P.white);
   const fonts = interFonts(base.fonts);
-  const accent = c(P.accent);
   const white = c(P.white);
+  // With more contrast, the accent as text and lines, and the accent under white text, part ways
+  // in the dark theme: a blue light enough for one is too light for the other.
+  const accent = c(more ? (dark ? M.paleAccent : M.deepAccent) : P.accent);
+  const filledAccent = c(more ? M.deepAccent : P.accent);
+  const onAccent = more && dark ? c(P.darkPage) : white;
+  const error = c(more ? (dark ? M.paleError : M.deepError) : P.error);
+  const fieldEdge = more
+    ? c(dark ? M.mutedOnDark : M.mutedOnLight)
+    : c(dark ? P.darkDivider : P.lightDivider);
 
   const colors: DovraneColors = {
     ...base.colors,
     primary: accent,
-    onPrimary: white,
+    onPrimary: onAccent,
     secondary: c(dark ? P.darkSecondary : P.navy),
     onSecondary: white,
-    error: c(P.error),
-    onError: white,
+    error,
+    onError: more && dark ? c(P.darkPage) : white,
     surface,
     onSurface: c(dark ? P.darkOnSurface : P.lightOnSurface),
     background: c(dark ? P.darkBackground : P.white),
@@ -172,11 +209,14 @@ function buildTheme(dark: boolean): DovraneThemeValue {
   };
 
   const dovrane: DovraneExtras = {
+    moreContrast: more,
+    focusRing: c(dark ? P.white : P.darkPage),
+    focusHalo: c(dark ? P.darkPage : P.white),
     pageBackground: c(dark ? P.darkPage : P.lightPage),
     cardColor: c(dark ? P.darkCard : P.white),
     dividerColor: c(dark ? P.darkDivider : P.lightDivider),
     appBar: {
-      backgroundColor: c(dark ? P.darkSurface : P.accent),
+      backgroundColor: dark ? c(P.darkSurface) : filledAccent,
       foregroundColor: white,
       elevation: 0,
       centerTitle: true,
@@ -184,7 +224,7 @@ function buildTheme(dark: boolean): DovraneThemeValue {
       titleTextStyle: interStyle({ weight: '600', size: 20, color: white }),
     },
     elevatedButton: {
-      backgroundColor: accent,
+      backgroundColor: filledAccent,
       foregroundColor: white,
       paddingHorizontal: 24,
       paddingVertical: 14,
@@ -204,13 +244,13 @@ function buildTheme(dark: boolean): DovraneThemeValue {
       fillColor: c(dark ? P.darkCard : P.white),
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: c(dark ? P.darkDivider : P.lightDivider),
+      borderColor: fieldEdge,
       focusedBorderWidth: 2,
       focusedBorderColor: accent,
       dense: false,
     },
     card: { borderRadius: 16 },
-    fab: { backgroundColor: accent, foregroundColor: white, elevation: 4 },
+    fab: { backgroundColor: filledAccent, foregroundColor: white, elevation: 4 },
     snackBar: {
       backgroundColor: c(dark ? P.darkCard : P.darkPage),
       textStyle: interStyle({ color: white }),
@@ -226,11 +266,26 @@ export class DovraneTheme {
   private constructor() {}
 
   static get light(): DovraneThemeValue {
-    return buildTheme(false);
+    return buildTheme(false, false);
   }
 
   static get dark(): DovraneThemeValue {
-    return buildTheme(true);
+    return buildTheme(true, false);
+  }
+
+  /** The light theme as drawn when the system asks for more contrast. */
+  static get lightMoreContrast(): DovraneThemeValue {
+    return buildTheme(false, true);
+  }
+
+  /** The dark theme as drawn when the system asks for more contrast. */
+  static get darkMoreContrast(): DovraneThemeValue {
+    return buildTheme(true, true);
+  }
+
+  /** The theme for the device's light or dark setting and its contrast setting. */
+  static pick(dark: boolean, moreContrast: boolean): DovraneThemeValue {
+    return buildTheme(dark, moreContrast);
   }
 
   /** The navigation theme that matches `theme`: pages on the page background, Inter text. */

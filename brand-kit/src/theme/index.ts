@@ -3,3 +3,7 @@ export * from './fonts';
 export * from './hooks';
 export * from './text-style';
 export * from './paper-settings';
+export * from './focus-ring';
+export * from './DovraneFocusRingStyle';
+export * from './use-more-contrast';
+export * from './contrast';

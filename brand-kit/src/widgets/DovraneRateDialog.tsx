@@ -5,6 +5,8 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { argbToCss } from '../color';
 import { DovraneSettings } from '../settings';
+import { readableOn } from '../theme/contrast';
+import { DovranePalette } from '../theme/dovrane-theme';
 import { useDovraneTheme } from '../theme/hooks';
 import { textStyle } from '../theme/text-style';
 import { DovraneDialogs, type DovraneNavigation } from './dialog-controller';
@@ -17,7 +19,7 @@ export const DOVRANE_LAUNCH_COUNT_KEY = 'dovrane_launch_count';
 
 /** Material's rounded star. */
 const STAR = 'star-rate' as const;
-const AMBER = argbToCss(0xffffc107);
+const AMBER = 0xffffc107;
 const GREY_600 = argbToCss(0xff757575);
 
 /**
@@ -73,10 +75,13 @@ function RateDialogWidget({
   }
 
   const bodyColor = theme.colors.onSurface;
+  // With more contrast asked for, the stars deepen (or lighten) until they stand out 3:1.
+  const surface = theme.dark ? DovranePalette.darkSurface : DovranePalette.white;
+  const amber = argbToCss(theme.dovrane.moreContrast ? readableOn(AMBER, surface, 3) : AMBER);
   return (
     <>
       <View style={styles.titleRow}>
-        <DecorativeIcon name={STAR} size={32} color={AMBER} />
+        <DecorativeIcon name={STAR} size={32} color={amber} />
         <Text
           {...titleProps}
           style={[
@@ -90,7 +95,7 @@ function RateDialogWidget({
       <Dialog.Content style={styles.content}>
         <View style={styles.stars} accessible={false}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <DecorativeIcon key={i} name={STAR} size={36} color={AMBER} />
+            <DecorativeIcon key={i} name={STAR} size={36} color={amber} />
           ))}
         </View>
         <Text
@@ -115,7 +120,7 @@ function RateDialogWidget({
       <Dialog.Actions style={styles.actions}>
         <Button
           mode="text"
-          textColor={GREY_600}
+          textColor={theme.dovrane.moreContrast ? theme.colors.onSurfaceVariant : GREY_600}
           accessibilityLabel={forced ? 'Later' : 'Remind Me Later'}
           onPress={close}
         >

@@ -1,8 +1,8 @@
-import { argbToCss, DecorativeIcon, DovranePalette, useIsDark } from '@dovrane/brand-kit';
+import { argbToCss, DecorativeIcon, useDovraneTheme, useIsDark } from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteColorNames, paletteColors } from '../../models';
-import { AppColors, themedColor } from '../../theme/app-colors';
+import { AppColors, markOn, themedColor } from '../../theme/app-colors';
 import { radioGroupKeyProps } from './radio-group-props';
 import { radioTabStop } from './radio-keys';
 
@@ -31,6 +31,7 @@ export function ColorSwatchPicker({
   spacing,
 }: ColorSwatchPickerProps) {
   const isDark = useIsDark();
+  const { moreContrast } = useDovraneTheme().dovrane;
   const ring = argbToCss(themedColor(AppColors.swatchRing, isDark));
   // Compared as the 32-bit colours they draw as: a hand-made document may hold a palette colour
   // as a negative or wider number, which draws the same.
@@ -67,7 +68,7 @@ export function ColorSwatchPicker({
               <DecorativeIcon
                 name="check"
                 size={checkSize}
-                color={argbToCss(DovranePalette.white)}
+                color={argbToCss(markOn(color, moreContrast))}
               />
             ) : null}
           </Pressable>

@@ -4,13 +4,12 @@ import {
   DovraneCard,
   textStyle,
   useDovraneTheme,
-  useIsDark,
 } from '@dovrane/brand-kit';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { formatDueDate, type LocalDateTime } from '../../models';
-import { AppColors, themedColor } from '../../theme/app-colors';
+import { AppColors, useThemedColor } from '../../theme/app-colors';
 
 export interface DueDateCardProps {
   dueDate: LocalDateTime | undefined;
@@ -25,7 +24,7 @@ export interface DueDateCardProps {
  */
 export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
   const theme = useDovraneTheme();
-  const isDark = useIsDark();
+  const themed = useThemedColor();
   const text = dueDate ? formatDueDate(dueDate) : 'No due date set';
   return (
     <View style={styles.fullWidth}>
@@ -34,13 +33,13 @@ export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
           <DecorativeIcon
             name="calendar-today"
             size={24}
-            color={argbToCss(themedColor(AppColors.mutedForeground, isDark))}
+            color={argbToCss(themed(AppColors.mutedForeground))}
           />
           <Text
             style={[
               textStyle(theme, 'bodyMedium'),
               styles.dueText,
-              dueDate ? null : { color: argbToCss(themedColor(AppColors.faintForeground, isDark)) },
+              dueDate ? null : { color: argbToCss(themed(AppColors.faintForeground)) },
             ]}
           >
             {text}

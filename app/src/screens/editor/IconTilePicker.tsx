@@ -3,14 +3,13 @@ import {
   DecorativeIcon,
   textStyle,
   useDovraneTheme,
-  useIsDark,
   withOpacity,
 } from '@dovrane/brand-kit';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ListIcon } from '../../models';
-import { AppColors, themedColor } from '../../theme/app-colors';
+import { AppColors, useThemedColor } from '../../theme/app-colors';
 import { radioGroupKeyProps } from './radio-group-props';
 import { radioTabStop } from './radio-keys';
 
@@ -60,8 +59,8 @@ interface IconTileProps {
 
 function IconTile({ icon, selected, tabStop, color, onPress }: IconTileProps) {
   const theme = useDovraneTheme();
-  const isDark = useIsDark();
-  const foreground = argbToCss(selected ? color : themedColor(AppColors.mutedForeground, isDark));
+  const themed = useThemedColor();
+  const foreground = argbToCss(selected ? color : themed(AppColors.mutedForeground));
   return (
     <Pressable
       role="radio"
@@ -73,7 +72,7 @@ function IconTile({ icon, selected, tabStop, color, onPress }: IconTileProps) {
         styles.tile,
         selected
           ? { backgroundColor: withOpacity(color, 0.15), borderWidth: 2, borderColor: foreground }
-          : { backgroundColor: argbToCss(themedColor(AppColors.tileFill, isDark)) },
+          : { backgroundColor: argbToCss(themed(AppColors.tileFill)) },
       ]}
     >
       <DecorativeIcon name={icon.glyph} size={24} color={foreground} />

@@ -18,7 +18,9 @@ export interface CompletedHeaderProps {
 /** The heading of the completed section: "Completed (n)" after a tick mark. */
 export function CompletedHeader({ count, isDark }: CompletedHeaderProps) {
   const theme = useDovraneTheme();
-  const color = argbToCss(themedColor(AppColors.faintForeground, isDark));
+  const color = argbToCss(
+    themedColor(AppColors.faintForeground, isDark, theme.dovrane.moreContrast),
+  );
   return (
     <View style={styles.header} accessible role="heading" {...sectionLevel}>
       <MaterialIcons name="check-circle" size={18} color={color} aria-hidden />

@@ -1,7 +1,7 @@
 import { argbToCss, DovraneDialog, DovraneDialogTitle } from '@dovrane/brand-kit';
 import { Button, Dialog } from 'react-native-paper';
 
-import { MaterialRed500 } from '../../theme/app-colors';
+import { AppColors, useThemedColor } from '../../theme/app-colors';
 import { DeleteListMessage } from './DeleteListMessage';
 
 export interface DeleteListDialogProps {
@@ -13,6 +13,7 @@ export interface DeleteListDialogProps {
 
 /** Asks before a list and all its tasks go. Tapping outside, going back or Escape cancels. */
 export function DeleteListDialog({ visible, listName, onCancel, onDelete }: DeleteListDialogProps) {
+  const themed = useThemedColor();
   return (
     <DovraneDialog visible={visible} onDismiss={onCancel}>
       <DovraneDialogTitle>Delete List?</DovraneDialogTitle>
@@ -21,7 +22,7 @@ export function DeleteListDialog({ visible, listName, onCancel, onDelete }: Dele
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel}>Cancel</Button>
-        <Button textColor={argbToCss(MaterialRed500)} onPress={onDelete}>
+        <Button textColor={argbToCss(themed(AppColors.destructive))} onPress={onDelete}>
           Delete
         </Button>
       </Dialog.Actions>

@@ -3,7 +3,7 @@ import { argbToCss, DovraneAppBar, DovraneAppBarAction, useDovraneTheme } from '
 import { OverflowMenu } from '../../components/OverflowMenu';
 import { useShareList } from '../../components/use-share-list';
 import type { TaskList } from '../../models';
-import { MaterialRed500 } from '../../theme/app-colors';
+import { AppColors, useThemedColor } from '../../theme/app-colors';
 
 /** The entries of the page's menu. */
 export type DetailMenuValue = 'edit' | 'clear' | 'delete';
@@ -16,6 +16,7 @@ export interface DetailTopBarProps {
 /** The list's name, with the share button and the menu of list actions. */
 export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
   const foreground = useDovraneTheme().dovrane.appBar.foregroundColor;
+  const themed = useThemedColor();
   const shareList = useShareList();
   const actions = [
     <DovraneAppBarAction
@@ -34,7 +35,7 @@ export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
         { title: 'Clear Completed', onPress: () => onMenu('clear', list) },
         {
           title: 'Delete List',
-          color: argbToCss(MaterialRed500),
+          color: argbToCss(themed(AppColors.destructive)),
           onPress: () => onMenu('delete', list),
         },
       ]}

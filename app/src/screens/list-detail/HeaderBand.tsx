@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ProgressTrack } from '../../components/ProgressTrack';
-import { percentText, type TaskList } from '../../models';
-import { AppColors, themedColor } from '../../theme/app-colors';
+import { drawnColor, percentText, type TaskList } from '../../models';
+import { AppColors, themedColor, userColorOn } from '../../theme/app-colors';
 
 export interface HeaderBandProps {
   list: TaskList;
@@ -14,8 +14,10 @@ export interface HeaderBandProps {
 /** The list's figures above its tasks: how many are done, the percentage and a bar. */
 export function HeaderBand({ list, isDark }: HeaderBandProps) {
   const theme = useDovraneTheme();
+  const { moreContrast } = theme.dovrane;
+  const band = themedColor(AppColors.headerBand, isDark);
   const listColor = argbToCss(list.color);
-  const background = argbToCss(themedColor(AppColors.headerBand, isDark));
+  const background = argbToCss(band);
   const done = list.completedCount;
   const total = list.tasks.length;
   const countColor = argbToCss(themedColor(AppColors.headerBandCount, isDark));
@@ -26,7 +28,12 @@ export function HeaderBand({ list, isDark }: HeaderBandProps) {
         <Text style={[textStyle(theme, 'bodyMedium'), { color: countColor }]}>
           {`${done} of ${total} tasks`}
         </Text>
-        <Text style={[textStyle(theme, 'bodyMedium', { weight: '600' }), { color: listColor }]}>
+        <Text
+          style={[
+            textStyle(theme, 'bodyMedium', { weight: '600' }),
+            { color: argbToCss(userColorOn(drawnColor(list.color), band, moreContrast)) },
+          ]}
+        >
           {percentText(list)}
         </Text>
       </View>

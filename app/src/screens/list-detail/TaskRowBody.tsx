@@ -1,4 +1,4 @@
-import { argbToCss, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { argbToCss, DovranePalette, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
 import {
   Pressable,
   StyleSheet,
@@ -10,7 +10,7 @@ import { Text } from 'react-native-paper';
 
 import { contentDirection } from '../../components/content-direction';
 import type { LocalDateTime } from '../../models';
-import { AppColors, themedColor } from '../../theme/app-colors';
+import { AppColors, themedColor, userColorOn } from '../../theme/app-colors';
 import { pressStartProps } from './press-start-props';
 import { useRowFocusTarget } from './row-focus';
 import { rowKeyProps } from './row-key-props';
@@ -76,7 +76,7 @@ export function TaskRowBody({
   const theme = useDovraneTheme();
   const buttonRef = useRowFocusTarget(taskId, 'row');
   const titleColor = isCompleted
-    ? argbToCss(themedColor(AppColors.completedTitle, isDark))
+    ? argbToCss(themedColor(AppColors.completedTitle, isDark, theme.dovrane.moreContrast))
     : undefined;
   const open = (event: GestureResponderEvent) => {
     if (tap.isTap(event)) onOpen();
@@ -89,7 +89,9 @@ export function TaskRowBody({
           taskId={taskId}
           checked={isCompleted}
           label={title}
-          color={argbToCss(listColor)}
+          color={argbToCss(
+            userColorOn(listColor, DovranePalette.white, theme.dovrane.moreContrast),
+          )}
           borderColor={theme.colors.onSurfaceVariant}
           onToggle={onToggle}
           keyProps={rowKeyProps('checkbox', pending, (action) => onKeyAction('checkbox', action))}

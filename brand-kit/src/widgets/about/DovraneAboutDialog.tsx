@@ -69,7 +69,11 @@ export function DovraneAboutDialog({
         </Text>
         <Text
           style={[
-            textStyle(theme, 'bodySmall', { color: argbToCss(DovranePalette.mutedLight) }),
+            textStyle(theme, 'bodySmall', {
+              color: theme.dovrane.moreContrast
+                ? theme.colors.onSurfaceVariant
+                : argbToCss(DovranePalette.mutedLight),
+            }),
             styles.suite,
           ]}
         >

@@ -124,8 +124,16 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   page: { flex: 1 },
   search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16 },
-  rowHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth },
+  // The row's button spans the whole width, its inset inside it, so that the focus ring (drawn
+  // just inside a control the list would cut) keeps clear of the text.
+  rowHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   rowTitles: { flex: 1 },
-  license: { gap: 8, paddingBottom: 16 },
+  license: { gap: 8, paddingBottom: 16, paddingHorizontal: 16 },
 });

@@ -16,6 +16,16 @@ const ACCENT = '#2196F3';
 const MUTED = '#9E9E9E';
 export const LAST_UPDATED = 'Last updated: July 2025';
 
+/**
+ * The legal pages' accent and muted text: the maker's fixed colours, or the theme's safe ones when
+ * the system asks for more contrast.
+ */
+export function useLegalColors(): { accent: string; muted: string } {
+  const theme = useDovraneTheme();
+  if (!theme.dovrane.moreContrast) return { accent: ACCENT, muted: MUTED };
+  return { accent: theme.colors.primary, muted: theme.colors.onSurfaceVariant };
+}
+
 export interface LegalPageProps {
   title: string;
   appName: string;
@@ -28,6 +38,7 @@ export interface LegalPageProps {
  */
 export function LegalPage({ title, appName, children }: LegalPageProps) {
   const theme = useDovraneTheme();
+  const { accent, muted } = useLegalColors();
   const bar = theme.dovrane.appBar;
   // Rendered outside a navigator (previews, tests) there is simply nowhere to go back to.
   const navigation = useContext(NavigationContext);
@@ -72,11 +83,11 @@ export function LegalPage({ title, appName, children }: LegalPageProps) {
         <DovranePageColumn fill={false} style={styles.column}>
           <Text style={textStyle(theme, 'headlineMedium', { weight: '700' })}>{title}</Text>
           <View style={styles.gap4} />
-          <Text style={textStyle(theme, 'titleMedium', { color: ACCENT })}>
+          <Text style={textStyle(theme, 'titleMedium', { color: accent })}>
             {`${appName} by ${DovraneSettings.makerName}`}
           </Text>
           <View style={styles.gap4} />
-          <Text style={textStyle(theme, 'bodySmall', { color: MUTED })}>{LAST_UPDATED}</Text>
+          <Text style={textStyle(theme, 'bodySmall', { color: muted })}>{LAST_UPDATED}</Text>
           <View style={styles.gap24} />
           {children}
           <View style={styles.gap40} />
