@@ -58,14 +58,15 @@ test('no other page can frame the app', async ({ page, errorWatch, baseURL }) =>
 });
 
 for (const address of ['/lists/%', '/lists/%E0%A4%A/edit']) {
-  test(`an address that does not decode (${address}) opens the app, which stays whole`, async ({
+  test(`an address that does not decode (${address}) opens the app on its not-found page`, async ({
     page,
   }) => {
     const answer = await page.goto(address);
     expect(answer?.status()).toBe(200);
-    // The app names no page by it and opens home.
+    // The id as it stands names no list: the list page says so, and the app stays whole.
+    await expect(pageTitle(page, 'List Not Found')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
-    await expect(pageTitle(page, 'Pinora')).toBeVisible();
     await openList(page, 'Work');
     await expect(pageTitle(page, 'Work')).toBeVisible();
   });

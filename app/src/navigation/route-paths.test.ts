@@ -31,10 +31,19 @@ describe('addresses of pages', () => {
     ['a task path without its edit', `/lists/${LIST}/tasks/${TASK}`],
     ['a task path with more after it', `/lists/${LIST}/tasks/${TASK}/edit/more`],
     ['a bare list folder', '/lists'],
-    ['a malformed escape', '/lists/%E0%A4%A/edit'],
-    ['a lone percent sign', '/lists/%'],
   ])('opens home for %s', (_case, path) => {
     expect(routesOfPath(path)).toEqual([home]);
+  });
+
+  it.each<[string, string, PageRoute]>([
+    ['a lone percent sign', '/lists/%', { name: 'ListDetail', params: { listId: '%' } }],
+    [
+      'a malformed escape',
+      '/lists/%E0%A4%A/edit',
+      { name: 'AddEditList', params: { listId: '%E0%A4%A' } },
+    ],
+  ])('takes an id with %s as it stands, so its page says it is not found', (_case, path, top) => {
+    expect(routesOfPath(path).at(-1)).toEqual(top);
   });
 
   it.each([

@@ -35,27 +35,31 @@ export function pathOfRoute(route: PageRoute): string {
   }
 }
 
-function decodeSegments(path: string): string[] | undefined {
-  const [pathname = ''] = path.split(/[?#]/, 1);
+/** A segment's text; one with a malformed escape (a lone "%") is taken as it stands. */
+function decodeSegment(part: string): string {
   try {
-    return pathname
-      .split('/')
-      .filter((part) => part !== '')
-      .map((part) => decodeURIComponent(part));
+    return decodeURIComponent(part);
   } catch {
-    // A malformed escape (a lone "%") names no page.
-    return undefined;
+    return part;
   }
+}
+
+function decodeSegments(path: string): string[] {
+  const [pathname = ''] = path.split(/[?#]/, 1);
+  return pathname
+    .split('/')
+    .filter((part) => part !== '')
+    .map(decodeSegment);
 }
 
 /**
  * The pages an address opens, bottom first: the page itself with the pages it is reached from
  * beneath it (home, and the list for a list's editors), so that going back from an opened
- * address walks the way the app would have come. An address that names no page opens home.
+ * address walks the way the app would have come. An address that names no page opens home; an
+ * id with a malformed escape names no list the app has, so its page says it was not found.
  */
 export function routesOfPath(path: string): PageRoute[] {
   const parts = decodeSegments(path);
-  if (!parts) return [home];
   const [first, listId, third, taskId, fifth] = parts;
 
   if (parts.length === 1) {
