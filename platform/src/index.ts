@@ -7,6 +7,7 @@ export type {
   Links,
   OpenOptions,
   PlatformServices,
+  PreferenceGuard,
   Preferences,
   RawPreference,
   Share,

@@ -40,6 +40,25 @@ describe('memory preferences', () => {
     expect(prefs.snapshot()).toEqual({ count: 2, doc: 'new' });
   });
 
+  it('writes a guarded set of values within the call, and none when the guard has changed', async () => {
+    const prefs = createMemoryPreferences({ initial: { count: 1, doc: 'old' } });
+    expect(prefs.setManyNowIf([['doc', 'early']], { key: 'count', value: 1 })).toBeNull();
+    await prefs.ready();
+    const written = prefs.setManyNowIf(
+      [
+        ['count', 2],
+        ['doc', 'new'],
+      ],
+      { key: 'count', value: 1 },
+    );
+    expect(prefs.snapshot()).toEqual({ count: 2, doc: 'new' });
+    await expect(written).resolves.toBe(true);
+    await expect(prefs.setManyNowIf([['doc', 'stale']], { key: 'count', value: 1 })).resolves.toBe(
+      false,
+    );
+    expect(prefs.snapshot()).toEqual({ count: 2, doc: 'new' });
+  });
+
   it('fails the given number of opens, and the calls waiting on them, then stays open', async () => {
     const prefs = createMemoryPreferences({ initial: { k: 'v' }, failReadyTimes: 2 });
     await expect(prefs.ready()).rejects.toThrow('could not be opened');

@@ -1,4 +1,12 @@
-import { cloneDecode, earlyReadOf, kindOf, preferenceAccessors } from './preference-values';
+import {
+  asInt,
+  checkValue,
+  cloneDecode,
+  earlyReadOf,
+  kindOf,
+  preferenceAccessors,
+  writing,
+} from './preference-values';
 import type { Preferences, StorageFailureReason } from './types';
 
 export interface PreferenceWrite {
@@ -45,6 +53,7 @@ export interface MemoryPreferencesOptions {
  * Two app instances given the same one stand for two browser tabs on one origin.
  */
 export interface MemoryPreferences extends Preferences {
+  setManyNowIf: NonNullable<Preferences['setManyNowIf']>;
   failWrites: boolean;
   failWritesAs: StorageFailureReason;
   failReadyTimes: number;
@@ -115,6 +124,21 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
       decode: cloneDecode,
       kind: kindOf,
     }),
+
+    // As the web store: written within the call when nothing holds writes back, else not at once.
+    setManyNowIf(entries, guard) {
+      if (!opened || hold !== null || prefs.writeDelayMs !== 0) return null;
+      return writing(async () => {
+        for (const [, value] of entries) checkValue(value);
+        if (asInt(cloneDecode(values.get(guard.key))) !== guard.value) return false;
+        if (prefs.failWrites) throw writeFailure(entries[0]?.[0] ?? '', prefs.failWritesAs);
+        for (const [key, value] of entries) {
+          values.set(key, value);
+          writes.push({ key, value });
+        }
+        return true;
+      });
+    },
 
     snapshot: () => Object.fromEntries(values),
 

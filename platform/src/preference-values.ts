@@ -32,7 +32,7 @@ export function checkBool(value: boolean): void {
 }
 
 /** Rejects a value that is not a text, a boolean or an integer that can be stored exactly. */
-function checkValue(value: PreferenceValue): void {
+export function checkValue(value: PreferenceValue): void {
   if (typeof value === 'number') checkInt(value);
   else if (typeof value !== 'string' && typeof value !== 'boolean') {
     throw new TypeError(`Not a preference value: ${typeof value}`);

@@ -33,6 +33,12 @@ export interface EarlyRead {
 /** Why the store could not take a write. */
 export type StorageFailureReason = 'full' | 'unavailable';
 
+/** What a guarded write expects to find: the integer under `key` (null: none there). */
+export interface PreferenceGuard {
+  key: string;
+  value: number | null;
+}
+
 /** Key-value preferences: text, boolean and integer values by key. */
 export interface Preferences {
   /** Resolves once the underlying store is open; every other call waits for it too. */
@@ -56,6 +62,17 @@ export interface Preferences {
   setMany(
     entries: readonly (readonly [key: string, value: string | boolean | number])[],
   ): Promise<void>;
+  /**
+   * Like `setMany`, but the write is under way before this returns, so that a page being closed
+   * (which runs no later task) still stores it; and it goes through only while the integer under
+   * `guard.key` still reads `guard.value`, checked in the same transaction (nothing is written
+   * otherwise). Resolves true once written, false when the guard no longer held. Null when the
+   * store cannot start a write at once (not open at this moment): the caller writes as usual.
+   */
+  setManyNowIf?(
+    entries: readonly (readonly [key: string, value: string | boolean | number])[],
+    guard: PreferenceGuard,
+  ): Promise<boolean> | null;
   /**
    * The page's early read, handed out once: null when there was none (a store without one, a
    * read that failed) or it has been taken.

@@ -181,6 +181,101 @@ describe('a connection that gives way', () => {
   });
 });
 
+describe('a write that starts at once, guarded by a counter', () => {
+  const entries = [
+    ['counter', 4],
+    ['doc', 'mine'],
+  ] as const;
+
+  async function openStore(counter: number | null) {
+    const prefs = createWebPreferences();
+    if (counter !== null) await prefs.setInt('counter', counter);
+    await prefs.setString('doc', 'before');
+    return prefs;
+  }
+
+  it('makes its transaction before it returns, and writes while the counter is as expected', async () => {
+    const prefs = await openStore(3);
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const write = prefs.setManyNowIf!(entries, { key: 'counter', value: 3 });
+    expect(transactions).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+    await expect(write).resolves.toBe(true);
+    expect(await prefs.getInt('counter')).toBe(4);
+    expect(await prefs.getString('doc')).toBe('mine');
+  });
+
+  it.each([
+    ['another value', 5, 3],
+    ['one where none was expected', 5, null],
+    ['none where one was expected', null, 3],
+  ])('writes nothing when it finds %s', async (_, stored, expected) => {
+    const prefs = await openStore(stored);
+    await expect(prefs.setManyNowIf!(entries, { key: 'counter', value: expected })).resolves.toBe(
+      false,
+    );
+    expect(await prefs.getInt('counter')).toBe(stored);
+    expect(await prefs.getString('doc')).toBe('before');
+  });
+
+  it('cannot start before the store has opened, nor while its connection has given way', async () => {
+    const prefs = createWebPreferences();
+    expect(prefs.setManyNowIf!(entries, { key: 'counter', value: null })).toBeNull();
+    await prefs.ready();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(WEB_PREFERENCES_DB_NAME);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    expect(prefs.setManyNowIf!(entries, { key: 'counter', value: null })).toBeNull();
+  });
+
+  it('leaves neither value when one cannot be written', async () => {
+    const prefs = await openStore(3);
+    const put = IDBObjectStore.prototype.put;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (args[1] === 'dovrane.doc') {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    });
+    const write = prefs.setManyNowIf!(entries, { key: 'counter', value: 3 });
+    await expect(write).rejects.toMatchObject({ name: 'StorageError', reason: 'full' });
+    jest.restoreAllMocks();
+    expect(await prefs.getInt('counter')).toBe(3);
+    expect(await prefs.getString('doc')).toBe('before');
+  });
+});
+
+describe('an open that waits behind another connection', () => {
+  it('fails as unavailable after its wait, and a later call opens once the way is clear', async () => {
+    // A page that keeps its connection open through a version change, so another's delete
+    // waits for it, and every open after that delete waits too.
+    const stubborn = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(WEB_PREFERENCES_DB_NAME);
+      request.onupgradeneeded = () => request.result.createObjectStore(WEB_PREFERENCES_STORE_NAME);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const deleted = new Promise<void>((resolve) => {
+      indexedDB.deleteDatabase(WEB_PREFERENCES_DB_NAME).onsuccess = () => resolve();
+    });
+    const prefs = createWebPreferences({ openWaitMs: 50 });
+    await expect(prefs.getString('doc')).rejects.toMatchObject({
+      name: 'StorageError',
+      reason: 'unavailable',
+    });
+
+    stubborn.close();
+    await deleted;
+    await prefs.setString('doc', 'after');
+    expect(await prefs.getString('doc')).toBe('after');
+  });
+});
+
 describe('the page’s early read', () => {
   const finished = {
     lock: 'the_lock',

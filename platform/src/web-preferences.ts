@@ -7,6 +7,8 @@ import {
   WEB_PREFERENCES_STORE_NAME,
 } from './preference-names';
 import {
+  asInt,
+  checkValue,
   cloneDecode,
   createOpener,
   earlyReadOf,
@@ -14,6 +16,7 @@ import {
   preferenceAccessors,
   StorageError,
   storedKey,
+  writing,
 } from './preference-values';
 import type { EarlyRead, Preferences } from './types';
 
@@ -27,6 +30,8 @@ export interface WebPreferencesOptions {
    */
   earlyRead?: unknown;
   earlyReadWaitMs?: number;
+  /** How long an open may wait (behind another connection's upgrade or delete) before it fails. */
+  openWaitMs?: number;
 }
 
 /** The early read the page's script left for the default store, taken from the page. */
@@ -81,31 +86,56 @@ async function earlyReadFrom(pending: unknown, waitMs: number): Promise<EarlyRea
 }
 
 /**
+ * How long an open of the database may wait. An open waits without any event while another
+ * connection's upgrade or delete is itself held up (by a page that never closes its connection);
+ * past this wait it fails as an unavailable store, and the next call opens afresh.
+ */
+export const OPEN_WAIT_MS = 5_000;
+
+/** The store's connection: transactions once it is open, and the open database if it is now. */
+interface YieldingStore {
+  use: UseStore;
+  /** The database while a connection is open, for a transaction that must start at once. */
+  openNow(): IDBDatabase | null;
+}
+
+/**
  * A connection to the store that gives way. Another connection that upgrades the database (a
  * newer version of the app in another tab) or deletes it (the browser clearing the site's data)
  * first asks every open one to close, and waits for as long as one stays open; so this one closes
  * at once, and the next call opens the database again (as it then is: upgraded, or new and
  * empty). An open that another connection blocks fails as an unavailable store, so that the
- * caller's retries and notices take over instead of a wait without end.
+ * caller's retries and notices take over instead of a wait without end; so does one that waits
+ * longer than `openWaitMs`.
  */
-function yieldingStore(dbName: string, storeName: string): UseStore {
+function yieldingStore(dbName: string, storeName: string, openWaitMs: number): YieldingStore {
   let connection: Promise<IDBDatabase> | null = null;
+  let current: IDBDatabase | null = null;
 
   const open = (): Promise<IDBDatabase> => {
     const opening = new Promise<IDBDatabase>((resolve, reject) => {
       let givenUp = false;
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      const giveUp = (why: string) => {
+        clearTimeout(waited);
+        givenUp = true;
+        reject(new StorageError('unavailable', why));
+      };
+      waited = setTimeout(() => giveUp('The store did not open in time'), openWaitMs);
       const request = indexedDB.open(dbName);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(storeName);
       };
-      request.onblocked = () => {
-        givenUp = true;
-        reject(new StorageError('unavailable', 'Another connection keeps the store from opening'));
+      request.onblocked = () => giveUp('Another connection keeps the store from opening');
+      request.onerror = () => {
+        clearTimeout(waited);
+        reject(request.error);
       };
-      request.onerror = () => reject(request.error);
       request.onsuccess = () => {
+        clearTimeout(waited);
         const database = request.result;
         const forget = () => {
+          if (current === database) current = null;
           if (connection === opening) connection = null;
         };
         database.onversionchange = () => {
@@ -114,8 +144,12 @@ function yieldingStore(dbName: string, storeName: string): UseStore {
         };
         // Closed by the browser (its storage was cleared or failed): the next call reopens.
         database.onclose = forget;
-        if (givenUp) database.close();
-        else resolve(database);
+        if (givenUp) {
+          database.close();
+        } else {
+          current = database;
+          resolve(database);
+        }
       };
     });
     opening.catch(() => {
@@ -124,7 +158,7 @@ function yieldingStore(dbName: string, storeName: string): UseStore {
     return opening;
   };
 
-  return async (mode, callback) => {
+  const use: UseStore = async (mode, callback) => {
     connection ??= open();
     let database = await connection;
     let transaction: IDBTransaction;
@@ -140,6 +174,50 @@ function yieldingStore(dbName: string, storeName: string): UseStore {
     }
     return callback(transaction.objectStore(storeName));
   };
+  return { use, openNow: () => current };
+}
+
+/**
+ * Starts one transaction on `database` that writes `entries` unless the integer under the
+ * guard's key has changed: every request is made before this returns (a page being closed runs
+ * no later task), and the guard's read, made first, aborts the transaction before it commits
+ * when it finds another value.
+ */
+function guardedWrite(
+  database: IDBDatabase,
+  storeName: string,
+  entries: readonly (readonly [string, unknown])[],
+  guard: { key: string; value: number | null },
+): Promise<boolean> | null {
+  let transaction: IDBTransaction;
+  try {
+    transaction = database.transaction(storeName, 'readwrite');
+  } catch {
+    // Closing already (a version change came): the caller writes as usual, opening again.
+    return null;
+  }
+  const objects = transaction.objectStore(storeName);
+  let guardHeld = true;
+  const check = objects.get(storedKey(guard.key));
+  check.onsuccess = () => {
+    if (asInt(cloneDecode(check.result)) === guard.value) return;
+    guardHeld = false;
+    transaction.abort();
+  };
+  const done = new Promise<boolean>((resolve, reject) => {
+    transaction.oncomplete = () => resolve(true);
+    transaction.onabort = () =>
+      guardHeld ? reject(transaction.error ?? new Error('The write was aborted')) : resolve(false);
+  });
+  try {
+    for (const [key, stored] of entries) objects.put(stored, storedKey(key));
+  } catch (error) {
+    // The abort that follows is this error's, told once.
+    done.catch(() => {});
+    transaction.abort();
+    return Promise.reject(error);
+  }
+  return done;
 }
 
 /**
@@ -153,6 +231,7 @@ export function createWebPreferences({
   storeName = WEB_PREFERENCES_STORE_NAME,
   earlyRead,
   earlyReadWaitMs = EARLY_READ_WAIT_MS,
+  openWaitMs = OPEN_WAIT_MS,
 }: WebPreferencesOptions = {}): Preferences {
   const isDefaultStore =
     dbName === WEB_PREFERENCES_DB_NAME && storeName === WEB_PREFERENCES_STORE_NAME;
@@ -160,16 +239,16 @@ export function createWebPreferences({
 
   // Nothing touches IndexedDB before the first call, so building the service never throws; a
   // browser without it (or one that refuses it, as some private modes do) fails on use instead.
-  let store: UseStore | null = null;
+  let store: YieldingStore | null = null;
 
   const ready = createOpener(async () => {
-    store ??= yieldingStore(dbName, storeName);
-    await store('readonly', (objects) => promisifyRequest(objects.count()));
+    store ??= yieldingStore(dbName, storeName, openWaitMs);
+    await store.use('readonly', (objects) => promisifyRequest(objects.count()));
   });
 
   const opened = async (): Promise<UseStore> => {
     await ready();
-    return store as UseStore;
+    return (store as YieldingStore).use;
   };
 
   return {
@@ -180,6 +259,17 @@ export function createWebPreferences({
       return pending === undefined
         ? Promise.resolve(null)
         : earlyReadFrom(pending, earlyReadWaitMs);
+    },
+    setManyNowIf: (entries, guard) => {
+      const database = store?.openNow() ?? null;
+      if (database === null) return null;
+      try {
+        for (const [, value] of entries) checkValue(value);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const started = guardedWrite(database, storeName, entries, guard);
+      return started === null ? null : writing(() => started);
     },
     ...preferenceAccessors({
       read: async (key) => get(storedKey(key), await opened()),
