@@ -5,7 +5,7 @@
 // fonts. Build tools that never reach a bundle are left out. Shape: { platforms, packages: [{ name, version, license,
 // platforms }], licenses: [text] }, `license` indexing `licenses`.
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -100,6 +100,14 @@ async function main() {
     await writeFile(output, JSON.stringify({ platforms: [], packages: [], licenses: [] }) + '\n');
   }
   const bundled = await bundledPackages(path.join(root, 'app'));
+  // The web page serves its fonts from the app's public folder (its head declares them), outside
+  // the module graph; they ship in the web build all the same.
+  const publicFonts = path.join(root, 'app/public/fonts');
+  const served = existsSync(publicFonts) ? await readdir(publicFonts) : [];
+  bundled.files.set('web', [
+    ...(bundled.files.get('web') ?? []),
+    ...served.map((name) => path.join(publicFonts, name)),
+  ]);
   const inBuild = [...bundled.packages.values()].filter((entry) => !ownNames.has(entry.name));
   inBuild.sort(byNameThenVersion);
   const withText = await Promise.all(

@@ -3,7 +3,13 @@
 // - the two icon fonts (Material Icons, and the community set that Paper and the date picker ask
 //   for), each subset to the glyphs whose names appear in the code, as TTF for Android and WOFF2
 //   for the web, with the glyph maps in brand-kit/src/widgets/icon-glyphs.ts;
-// - the Inter faces as WOFF2 for the web (Android embeds the package's TTF files).
+// - the Inter faces as WOFF2 for the web (Android embeds the package's TTF files), each in two
+//   parts: the Latin set that nearly every page draws, which the page preloads, and the rest of
+//   the face, which the browser fetches only for a page with a character from it (the page's
+//   @font-face rules give each part its unicode-range: `interPageRanges`).
+//
+// The web build's fonts go to app/public/fonts: the page declares and preloads them from its
+// head, so the first frame waits for no font found late by the code.
 //
 // A glyph counts as used when its name is a string literal in our own sources or in the UI
 // libraries that draw icons by name (Paper and the date picker). That takes in a few words that
@@ -30,6 +36,7 @@ const vendor = path.join(vectorIcons, 'build/vendor/react-native-vector-icons');
 const interDir = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
 
 export const fontsDir = path.join(root, 'brand-kit/assets/fonts');
+export const webFontsDir = path.join(root, 'app/public/fonts');
 export const glyphModule = path.join(root, 'brand-kit/src/widgets/icon-glyphs.ts');
 
 /** The icon sets, in the order a name is looked up in them. */
@@ -38,13 +45,63 @@ export const iconSets = [
   { key: 'community', exportName: 'communityGlyphs', source: 'MaterialCommunityIcons' },
 ];
 
+// 800 went: the kit drew only a badge letter with it, which 700 draws alike.
 export const interFaces = [
   'Inter_400Regular',
   'Inter_500Medium',
   'Inter_600SemiBold',
   'Inter_700Bold',
-  'Inter_800ExtraBold',
 ];
+
+/**
+ * The Latin part of each Inter face: the code points of Google Fonts' "latin" range, which
+ * covers English and the western European languages with their punctuation and symbols.
+ */
+export const latinRanges = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+const isLatin = (c) => latinRanges.some(([from, to]) => c >= from && c <= to);
+
+/** Every code point outside `latinRanges`, as [from, to] ranges. */
+function restRanges() {
+  const rest = [];
+  let from = 0;
+  for (const [start, end] of latinRanges) {
+    if (start > from) rest.push([from, start - 1]);
+    from = end + 1;
+  }
+  rest.push([from, 0x10ffff]);
+  return rest;
+}
+
+const rangeText = (ranges) =>
+  ranges
+    .map(([from, to]) => {
+      const hex = (c) => c.toString(16).toUpperCase();
+      return from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`;
+    })
+    .join(', ');
+
+/** The unicode-range of each part in the page's @font-face rules. */
+export const interPageRanges = { latin: rangeText(latinRanges), rest: rangeText(restRanges()) };
 
 const ownSources = ['app/src', 'brand-kit/src'];
 const librarySources = ['react-native-paper', 'react-native-paper-dates'];
@@ -152,8 +209,18 @@ export function usedGlyphs() {
 }
 
 export const iconFontFile = (set, format) =>
-  path.join(fontsDir, `${set.source}.subset.${format === 'woff2' ? 'woff2' : 'ttf'}`);
-export const interFontFile = (face) => path.join(fontsDir, `${face}.woff2`);
+  format === 'woff2'
+    ? path.join(webFontsDir, `${set.source}.subset.woff2`)
+    : path.join(fontsDir, `${set.source}.subset.ttf`);
+/** One part of an Inter face for the web: 'latin' or 'rest'. */
+export const interFontFile = (face, part) => path.join(webFontsDir, `${face}.${part}.woff2`);
+const interTtf = (face) => path.join(interDir, face.replace(/^Inter_/, ''), `${face}.ttf`);
+
+/** The code points of the Inter face, split into the preloaded Latin part and the rest. */
+async function interParts(face) {
+  const points = [...(await codePointsOf(interTtf(face)))];
+  return { latin: points.filter(isLatin), rest: points.filter((c) => !isLatin(c)) };
+}
 
 function glyphModuleText(subsets) {
   const lines = [
@@ -232,6 +299,7 @@ async function codePointsOf(file) {
 async function write() {
   const subsets = usedGlyphs();
   await mkdir(fontsDir, { recursive: true });
+  await mkdir(webFontsDir, { recursive: true });
   for (const { set, glyphs } of subsets) {
     const full = await readFile(path.join(vendor, 'Fonts', `${set.source}.ttf`));
     const text = String.fromCodePoint(...Object.values(glyphs));
@@ -243,8 +311,15 @@ async function write() {
   }
   await writeFile(glyphModule, glyphModuleText(subsets));
   for (const face of interFaces) {
-    const ttf = await readFile(path.join(interDir, face.replace(/^Inter_/, ''), `${face}.ttf`));
-    await writeFile(interFontFile(face), await fontverter.convert(ttf, 'woff2'));
+    const ttf = await readFile(interTtf(face));
+    const parts = await interParts(face);
+    for (const [part, points] of Object.entries(parts)) {
+      const text = String.fromCodePoint(...points);
+      await writeFile(
+        interFontFile(face, part),
+        await subsetFont(ttf, text, { targetFormat: 'woff2' }),
+      );
+    }
   }
 }
 
@@ -276,16 +351,29 @@ export async function problems() {
       }
     }
   }
+  // The two parts of each face together cover what the whole face covers, and the page's
+  // @font-face rules give each part the range it holds.
+  const page = readFileSync(path.join(root, 'app/public/index.html'), 'utf8');
   for (const face of interFaces) {
-    const file = interFontFile(face);
-    if (!existsSync(file)) {
-      found.push(`${path.relative(root, file)} is missing`);
-      continue;
-    }
-    const ttf = path.join(interDir, face.replace(/^Inter_/, ''), `${face}.ttf`);
-    const [web, source] = await Promise.all([codePointsOf(file), codePointsOf(ttf)]);
-    if (web.size !== source.size || [...source].some((c) => !web.has(c))) {
-      found.push(`${path.relative(root, file)} does not cover what ${face}.ttf covers`);
+    const expected = await interParts(face);
+    for (const part of ['latin', 'rest']) {
+      const file = interFontFile(face, part);
+      if (!existsSync(file)) {
+        found.push(`${path.relative(root, file)} is missing`);
+        continue;
+      }
+      const web = await codePointsOf(file);
+      if (web.size !== expected[part].length || expected[part].some((c) => !web.has(c))) {
+        found.push(`${path.relative(root, file)} does not hold the ${part} part of ${face}.ttf`);
+      }
+      const rule = `src: url('/fonts/${face}.${part}.woff2') format('woff2');`;
+      const range = `unicode-range: ${interPageRanges[part]};`;
+      const at = page.indexOf(rule);
+      // However a formatter wraps the rule's lines.
+      const ruleText = at < 0 ? '' : page.slice(at, page.indexOf('}', at)).replace(/\s+/g, ' ');
+      if (!ruleText.includes(range)) {
+        found.push(`app/public/index.html lacks the @font-face of ${face}.${part} with its range`);
+      }
     }
   }
   return found;

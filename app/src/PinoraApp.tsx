@@ -1,20 +1,17 @@
 import {
   DovraneDialogHost,
   DovraneFocusRingStyle,
-  DovraneFonts,
-  DovraneIconFonts,
   DovranePageBeneathDialogs,
   DovranePaperSettings,
   DovraneRateDialog,
   DovraneTheme,
   type DovraneThemeValue,
+  useDovraneFonts,
   useMoreContrast,
 } from '@dovrane/brand-kit';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +19,7 @@ import { AppErrorBoundary } from './components/AppErrorBoundary';
 import { NewVersionNotice } from './components/new-version/NewVersionNotice';
 import { SaveStatusNotice } from './components/SaveStatusNotice';
 import { SnackbarHost } from './components/snackbar';
+import { GestureRoot } from './GestureRoot';
 import { AppIdentity } from './identity';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation-ref';
@@ -66,10 +64,6 @@ function ThemeFade({ color }: { color: string }) {
 // The browser tab names the page on top ("Groceries — Pinora").
 const documentTitle = { formatter: documentTitleOf };
 
-// Text faces and icon fonts together, so that the first frame draws every letter and icon, and
-// no font arrives later (in the browser each one that does makes the page's text blink).
-const appFonts = { ...DovraneFonts, ...DovraneIconFonts };
-
 /**
  * The app frame: theme by the device setting, the page stack, the dialog layer and the snack
  * bar above the pages, all under an error boundary that offers to start the pages again.
@@ -82,7 +76,7 @@ export function PinoraApp() {
     [isDark, moreContrast],
   );
   const navigationTheme = useMemo(() => DovraneTheme.navigation(theme), [theme]);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useDovraneFonts();
   const rateChecked = useRef(false);
 
   const onReady = useCallback(() => {
@@ -100,11 +94,12 @@ export function PinoraApp() {
     });
   }, []);
 
-  // A face that fails to load is drawn in the system face; the app never waits on it.
-  if (!fontsLoaded && !fontError) return null;
+  // On the device the faces are embedded and ready at once; the web page declares and preloads
+  // them in its head, so the first page is built without waiting on a font.
+  if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={DovranePaperSettings}>
           <DovraneFocusRingStyle />
@@ -131,7 +126,7 @@ export function PinoraApp() {
           <ThemeFade color={theme.dovrane.pageBackground} />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

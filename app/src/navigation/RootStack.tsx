@@ -1,51 +1,67 @@
-import {
-  DovraneLicensesPage,
-  DovranePrivacyPolicy,
-  DovraneRouteNames,
-  DovraneTermsOfService,
-} from '@dovrane/brand-kit';
+import { DovraneRouteNames } from '@dovrane/brand-kit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AppIdentity } from '../identity';
-import { appDisclosures } from '../legal/disclosures';
-import { AddEditListScreen } from '../screens/AddEditListScreen';
-import { AddEditTaskScreen } from '../screens/AddEditTaskScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { ListDetailScreen } from '../screens/list-detail/ListDetailScreen';
+import { useListsNotifier } from '../store';
 import { navigationRef } from './navigation-ref';
+import {
+  AddEditListPage,
+  AddEditTaskPage,
+  LicensesPage,
+  ListDetailPage,
+  prefetchPages,
+  PrivacyPolicyPage,
+  TermsOfServicePage,
+} from './pages';
 import { usePageFocus } from './page-focus';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The legal pages take the app's identity here rather than through params, which an address
-// cannot carry.
-function PrivacyPolicyPage() {
-  return (
-    <DovranePrivacyPolicy
-      appName={AppIdentity.nameInCapitals}
-      applicationId={AppIdentity.applicationId}
-      disclosures={appDisclosures()}
-    />
-  );
-}
+// A start whose load never settles still fetches the pages after this long.
+const PREFETCH_LATEST_MS = 2000;
 
-function TermsOfServicePage() {
-  return <DovraneTermsOfService appName={AppIdentity.nameInCapitals} />;
+/**
+ * Fetches the pages that are chunks of their own once the first frame that shows the lists is
+ * on the screen (the task after that frame), so their code never competes with the first list
+ * cards. Draws nothing; it is its own component so that the store's changes rebuild it alone.
+ */
+function PagePrefetch() {
+  const { isLoaded } = useListsNotifier();
+  useEffect(() => {
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (isLoaded) {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(prefetchPages, 0);
+      });
+    } else {
+      timer = setTimeout(prefetchPages, PREFETCH_LATEST_MS);
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isLoaded]);
+  return null;
 }
 
 /** The home page first; every page draws its own top bar, so the stack shows none. */
 export function RootStack() {
   usePageFocus(navigationRef);
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="ListDetail" component={ListDetailScreen} />
-      <Stack.Screen name="AddEditList" component={AddEditListScreen} />
-      <Stack.Screen name="AddEditTask" component={AddEditTaskScreen} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
-      <Stack.Screen name="TermsOfService" component={TermsOfServicePage} />
-      <Stack.Screen name={DovraneRouteNames.licenses} component={DovraneLicensesPage} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="ListDetail" component={ListDetailPage} />
+        <Stack.Screen name="AddEditList" component={AddEditListPage} />
+        <Stack.Screen name="AddEditTask" component={AddEditTaskPage} />
+        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
+        <Stack.Screen name="TermsOfService" component={TermsOfServicePage} />
+        <Stack.Screen name={DovraneRouteNames.licenses} component={LicensesPage} />
+      </Stack.Navigator>
+      <PagePrefetch />
+    </>
   );
 }

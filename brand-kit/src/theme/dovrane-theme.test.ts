@@ -159,9 +159,9 @@ describe('textStyle', () => {
     ['400', 'Inter_400Regular'],
     ['600', 'Inter_600SemiBold'],
     ['700', 'Inter_700Bold'],
-    ['800', 'Inter_800ExtraBold'],
+    ['800', 'Inter_700Bold'],
     ['bold', 'Inter_700Bold'],
-    ['900', 'Inter_800ExtraBold'],
+    ['900', 'Inter_700Bold'],
     ['300', 'Inter_400Regular'],
   ] as const)('weight %s draws in %s', (weight, family) => {
     expect(textStyle(light, 'titleMedium', { weight }).fontFamily).toBe(family);

@@ -1,18 +1,13 @@
-import Inter_400Regular from '../../assets/fonts/Inter_400Regular.woff2';
-import Inter_500Medium from '../../assets/fonts/Inter_500Medium.woff2';
-import Inter_600SemiBold from '../../assets/fonts/Inter_600SemiBold.woff2';
-import Inter_700Bold from '../../assets/fonts/Inter_700Bold.woff2';
-import Inter_800ExtraBold from '../../assets/fonts/Inter_800ExtraBold.woff2';
 import type { interFiles as trueTypeFiles } from './inter-files';
 
 /**
- * The Inter faces as WOFF2 (scripts/subset-fonts.mjs converts the package's TrueType files, every
- * glyph kept): a third of the bytes for the browser to fetch and the install to keep.
+ * The Inter faces as the web page serves them (scripts/subset-fonts.mjs writes them to the
+ * app's public/fonts, each weight as a preloaded Latin part and the rest): the page declares
+ * them in its head, so the code only names them.
  */
-export const interFiles: Record<keyof typeof trueTypeFiles, number> = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
+export const interFiles: Record<keyof typeof trueTypeFiles, string> = {
+  Inter_400Regular: '/fonts/Inter_400Regular.latin.woff2',
+  Inter_500Medium: '/fonts/Inter_500Medium.latin.woff2',
+  Inter_600SemiBold: '/fonts/Inter_600SemiBold.latin.woff2',
+  Inter_700Bold: '/fonts/Inter_700Bold.latin.woff2',
 };

@@ -1,3 +1,10 @@
-// The icon fonts cut to the glyphs in icon-glyphs.ts, as WOFF2 for the browser.
-export { default as materialFont } from '../../assets/fonts/MaterialIcons.subset.woff2';
-export { default as communityFont } from '../../assets/fonts/MaterialCommunityIcons.subset.woff2';
+import type * as trueType from './icon-fonts';
+
+// The icon fonts cut to the glyphs in icon-glyphs.ts, as WOFF2 for the browser: the page serves
+// them from its public/fonts and declares (and preloads) them in its head.
+const files: Record<keyof typeof trueType, string> = {
+  materialFont: '/fonts/MaterialIcons.subset.woff2',
+  communityFont: '/fonts/MaterialCommunityIcons.subset.woff2',
+};
+
+export const { materialFont, communityFont } = files;

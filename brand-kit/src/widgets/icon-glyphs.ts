@@ -88,6 +88,7 @@ export const communityGlyphs = {
   contain: 0xf0a3e,
   food: 0xf025a,
   function: 0xf0295,
+  grid: 0xf02c1,
   image: 0xf02e9,
   keyboard: 0xf030c,
   'keyboard-outline': 0xf097b,

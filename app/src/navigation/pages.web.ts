@@ -1,0 +1,38 @@
+import { lazyModule } from './lazy-module';
+import { lazyPage } from './LazyPage';
+
+// The home page draws none of these: the list page (its rows, swipe and drag, with the gesture
+// and animation libraries) and the two editors are chunks of their own, so the start loads and
+// runs only what home needs. They are fetched right after the first frame (`prefetchPages`), so
+// that opening one is as quick as when they came with the start.
+const listDetail = lazyModule(() => import('./ListDetailChunk').then((m) => m.ListDetailChunk));
+const addEditTask = lazyModule(() =>
+  import('../screens/AddEditTaskScreen').then((m) => m.AddEditTaskScreen),
+);
+const addEditList = lazyModule(() =>
+  import('../screens/AddEditListScreen').then((m) => m.AddEditListScreen),
+);
+
+export const ListDetailPage = lazyPage(listDetail);
+export const AddEditTaskPage = lazyPage(addEditTask);
+export const AddEditListPage = lazyPage(addEditList);
+
+// The legal pages and the licences (whose texts are a large part of the app's code) are rarely
+// opened: one chunk for the three, fetched when one of them first opens.
+const legal = () => import('./LegalPages');
+export const PrivacyPolicyPage = lazyPage<'PrivacyPolicy'>(
+  lazyModule(() => legal().then((m) => m.PrivacyPolicyPage)),
+);
+export const TermsOfServicePage = lazyPage<'TermsOfService'>(
+  lazyModule(() => legal().then((m) => m.TermsOfServicePage)),
+);
+export const LicensesPage = lazyPage<'Licenses'>(
+  lazyModule(() => legal().then((m) => m.LicensesPage)),
+);
+
+/** Fetches the pages' chunks, the list page first (it is what a tap on a card opens). */
+export function prefetchPages(): void {
+  listDetail.prefetch();
+  addEditTask.prefetch();
+  addEditList.prefetch();
+}
