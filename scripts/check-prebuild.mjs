@@ -1,8 +1,11 @@
 // Generates the native Android project into a scratch copy of the app and checks that it is a
-// release-ready project for Pinora: package, name, version, icons, launch screen and fonts. The
-// real app/android folder is never written (it is generated on demand and not committed).
+// release-ready project for Pinora: the SDK's versions, package, name, version, permissions and
+// backup rules, edge-to-edge and the window colours, icons, launch screen, fonts, shrinking and
+// the signing rule. The real app/android folder is never written (it is generated on demand and
+// not committed). With PINORA_KEEP_PREBUILD=1 the scratch copy is kept and its path printed.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +22,36 @@ const failures = [];
 
 function check(condition, message) {
   if (!condition) failures.push(message);
+}
+
+// The engine and native modules: the SDK's own versions, and a Hermes past the memory regression
+// of hermes-compiler 250829098.0.15 and earlier.
+const appRequire = createRequire(join(root, 'app/package.json'));
+const versionOf = (name) => appRequire(`${name}/package.json`).version;
+const bundled = appRequire('expo/bundledNativeModules.json');
+const [expoMajor] = versionOf('expo').split('.');
+check(Number(expoMajor) >= 57, `expo ${versionOf('expo')} is older than SDK 57`);
+check(
+  versionOf('react-native') === bundled['react-native'],
+  `react-native ${versionOf('react-native')} is not the SDK's ${bundled['react-native']}`,
+);
+const hermes = createRequire(appRequire.resolve('react-native/package.json'))(
+  'hermes-compiler/package.json',
+).version;
+const hermesPatch = Number(hermes.split('.')[2]);
+check(
+  hermes.startsWith('250829098.0.') ? hermesPatch >= 16 : Number(hermes.split('.')[0]) > 250829098,
+  `hermes-compiler ${hermes} has the memory regression fixed in 250829098.0.16`,
+);
+for (const name of [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-keyboard-controller',
+]) {
+  check(
+    versionOf(name) === bundled[name],
+    `${name} ${versionOf(name)} is not the SDK's ${bundled[name]}`,
+  );
 }
 
 try {
@@ -55,6 +88,65 @@ try {
     'the manifest does not use the launcher icon',
   );
   check(!manifest.includes('SYSTEM_ALERT_WINDOW"/>'), 'an unneeded permission is requested');
+  const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map(
+    (match) => match[1],
+  );
+  check(
+    requested.length === 1 && requested[0] === 'android.permission.INTERNET',
+    `the main manifest asks for ${requested.join(', ')}, not for INTERNET alone`,
+  );
+  check(
+    /android\.permission\.VIBRATE" tools:node="remove"/.test(manifest),
+    'VIBRATE is not removed from what libraries ask for',
+  );
+  const release = read(join(android, 'app/src/release/AndroidManifest.xml'));
+  check(
+    /android\.permission\.INTERNET" tools:node="remove"/.test(release),
+    'release builds keep the INTERNET permission',
+  );
+
+  // Backups: the lists go to a new phone by device-to-device transfer, never to the cloud.
+  check(
+    manifest.includes('android:allowBackup="true"') &&
+      manifest.includes('android:fullBackupContent="@xml/backup_rules"') &&
+      manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
+    'the manifest does not name the backup rules',
+  );
+  const extraction = read(join(main, 'res/xml/data_extraction_rules.xml'));
+  const cloud = extraction.match(/<cloud-backup>([\s\S]*?)<\/cloud-backup>/)?.[1] ?? '';
+  const transfer = extraction.match(/<device-transfer>([\s\S]*?)<\/device-transfer>/)?.[1] ?? '';
+  for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+    check(
+      cloud.includes(`<exclude domain="${domain}" path="." />`),
+      `cloud backup (Android 12+) does not exclude the ${domain} domain`,
+    );
+  }
+  check(!cloud.includes('<include'), 'cloud backup (Android 12+) includes something');
+  check(
+    transfer.includes('<include domain="file" path="SQLite/" />'),
+    "device-to-device transfer (Android 12+) does not carry the store's SQLite files",
+  );
+  check(
+    read(join(main, 'res/xml-v28/backup_rules.xml')).includes(
+      '<include domain="file" path="SQLite/" requireFlags="deviceToDeviceTransfer" />',
+    ),
+    'Android 9 to 11 do not limit the backup to device-to-device transfer',
+  );
+  const before28 = read(join(main, 'res/xml/backup_rules.xml'));
+  check(
+    before28.includes('<exclude domain="root" path="." />') && !before28.includes('<include'),
+    'Android 8.1 and earlier may back up to the cloud',
+  );
+
+  // Edge-to-edge, with the window in the page colour of each theme.
+  check(
+    read(join(android, 'gradle.properties')).includes('edgeToEdgeEnabled=true'),
+    'edge-to-edge is off',
+  );
+  check(
+    manifest.includes('android:theme="@style/Theme.App.SplashScreen"'),
+    'the activity does not start on the launch screen theme',
+  );
   check(
     manifest.includes('android:scheme="market"'),
     'the store app link scheme is not declared, so the rate prompt could never open the store app',
@@ -86,11 +178,22 @@ try {
     `versionName is not ${appJson.version}`,
   );
 
+  const releaseType =
+    gradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
   check(
-    gradle.includes(
-      "signingConfig findProperty('PINORA_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
-    ) && gradle.includes("storeFile file(findProperty('PINORA_UPLOAD_STORE_FILE'))"),
+    releaseType.includes('signingConfig signingConfigs.release') &&
+      !releaseType.includes('signingConfigs.debug') &&
+      gradle.includes("storeFile file(findProperty('PINORA_UPLOAD_STORE_FILE'))"),
     'release builds do not take the upload key from Gradle properties',
+  );
+  check(
+    /gradle\.taskGraph\.whenReady[\s\S]*\(assemble\|bundle\|package\|install\)Release[\s\S]*throw new GradleException/.test(
+      gradle,
+    ) &&
+      ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].every((name) =>
+        gradle.includes(`'PINORA_UPLOAD_${name}'`),
+      ),
+    'a release build without the signing properties does not stop',
   );
 
   const packagePath = appJson.android.package.split('.').join('/');
@@ -113,33 +216,59 @@ try {
     );
   }
 
-  const logo = join(main, 'res/drawable-xxxhdpi/splashscreen_logo.png');
+  const styles = read(join(main, 'res/values/styles.xml'));
+  const colors = read(join(main, 'res/values/colors.xml'));
+  const nightColors = read(join(main, 'res/values-night/colors.xml'));
   check(
-    existsSync(logo) &&
-      readFileSync(logo).equals(readFileSync(join(root, 'app/assets/splash-icon.png'))),
-    'the launch screen logo is not the brand badge',
-  );
-  check(
-    read(join(main, 'res/values/colors.xml')).includes(
-      '<color name="splashscreen_background">#F9FAFB</color>',
-    ),
-    'the launch screen background is not the page colour',
-  );
-  check(
-    read(join(main, 'res/values/styles.xml')).includes('@drawable/splashscreen'),
-    'the launch theme does not draw the launch screen',
+    styles.includes('<item name="android:windowBackground">@color/activityBackground</item>') &&
+      colors.includes('<color name="activityBackground">#F9FAFB</color>') &&
+      nightColors.includes('<color name="activityBackground">#0F172A</color>'),
+    'the window is not drawn in the page colour of the light and the dark theme',
   );
 
-  for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']) {
+  // The launch screen: the brand badge on the page colour, light and dark, on every Android.
+  check(
+    styles.includes(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    ),
+    'the launch screen shows the launcher icon, not the brand badge',
+  );
+  check(
+    colors.includes('<color name="splashscreen_background">#F9FAFB</color>') &&
+      nightColors.includes('<color name="splashscreen_background">#0F172A</color>'),
+    'the launch screen is not on the page colour of the light and the dark theme',
+  );
+  for (const dir of ['drawable-xxxhdpi', 'drawable-night-xxxhdpi']) {
     check(
-      existsSync(join(main, `assets/fonts/Inter_${weight}.ttf`)),
-      `Inter ${weight} is not embedded`,
+      existsSync(join(main, `res/${dir}/splashscreen_logo.png`)),
+      `the launch screen has no badge in ${dir}`,
     );
+  }
+
+  // Release builds: shrunk, and never signed with anything but the upload key.
+  const properties = read(join(android, 'gradle.properties'));
+  check(
+    properties.includes('android.enableMinifyInReleaseBuilds=true') &&
+      properties.includes('android.enableShrinkResourcesInReleaseBuilds=true'),
+    'R8 or resource shrinking is off for release builds',
+  );
+  check(
+    read(join(android, 'app/proguard-rules.pro')).includes('# Pinora release shrinking'),
+    'the keep rules for the native modules are missing',
+  );
+
+  // The faces expo-font's plugin embeds; the JavaScript bundle loads none of them again.
+  const fontPlugin = appJson.plugins.find((plugin) => [plugin].flat()[0] === 'expo-font');
+  const faces = (fontPlugin?.[1]?.fonts ?? []).map((file) => file.split('/').pop());
+  check(faces.length >= 4, 'expo-font embeds fewer than the four Inter weights');
+  for (const face of faces) {
+    check(existsSync(join(main, `assets/fonts/${face}`)), `${face} is not embedded`);
   }
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
-  rmSync(scratch, { recursive: true, force: true });
+  if (process.env.PINORA_KEEP_PREBUILD === '1') console.log(`prebuild kept in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
 }
 
 if (failures.length > 0) {

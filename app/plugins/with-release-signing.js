@@ -7,8 +7,10 @@
 //   PINORA_UPLOAD_KEY_PASSWORD    the key's password
 //
 // Gradle reads them from ~/.gradle/gradle.properties, from -P options, or from
-// ORG_GRADLE_PROJECT_<name> environment variables. Without PINORA_UPLOAD_STORE_FILE a release
-// build is signed with the debug key, as the template does, which installs for testing only.
+// ORG_GRADLE_PROJECT_<name> environment variables. A release build (assemble, bundle, package or
+// install of the release variant) without all four stops before it starts, naming the missing
+// ones: a store build signed with the debug key, or not at all, must not come out unnoticed.
+// Debug builds keep the debug key and need none of them.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// Pinora release signing';
@@ -24,8 +26,30 @@ const releaseConfig = `signingConfigs {
             }
         }`;
 
-const releaseSigning =
-  "signingConfig findProperty('PINORA_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug";
+const releaseSigning = 'signingConfig signingConfigs.release';
+
+const PROPERTIES = [
+  'PINORA_UPLOAD_STORE_FILE',
+  'PINORA_UPLOAD_STORE_PASSWORD',
+  'PINORA_UPLOAD_KEY_ALIAS',
+  'PINORA_UPLOAD_KEY_PASSWORD',
+];
+
+const releaseGuard = `
+${MARK}: a release build stops at once without the upload key.
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll {
+        it.project == project && it.name ==~ /(assemble|bundle|package|install)Release/
+    }
+    def missing = [${PROPERTIES.map((name) => `'${name}'`).join(', ')}].findAll { !findProperty(it) }
+    if (!releaseTasks.isEmpty() && !missing.isEmpty()) {
+        throw new GradleException(
+            "Pinora release builds are signed with the upload key, and these Gradle properties " +
+            "are missing: \${missing.join(', ')}. Set them in ~/.gradle/gradle.properties " +
+            "(or as ORG_GRADLE_PROJECT_<name> environment variables); see the README's Android section.")
+    }
+}
+`;
 
 function withReleaseSigning(gradle) {
   if (gradle.includes(MARK)) return gradle;
@@ -39,7 +63,7 @@ function withReleaseSigning(gradle) {
     // An unsigned store build must not pass unnoticed: the template has changed shape.
     throw new Error('with-release-signing: app/build.gradle has no signing config to extend');
   }
-  return withBuildType;
+  return withBuildType + releaseGuard;
 }
 
 module.exports = function withReleaseSigningPlugin(config) {
