@@ -16,9 +16,11 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './components/AppErrorBoundary';
+import { KeyboardRoot } from './components/KeyboardRoot';
 import { NewVersionNotice } from './components/new-version/NewVersionNotice';
 import { SaveStatusNotice } from './components/SaveStatusNotice';
 import { SnackbarHost } from './components/snackbar';
+import { SystemWindow } from './components/SystemWindow';
 import { GestureRoot } from './GestureRoot';
 import { AppIdentity } from './identity';
 import { linking } from './navigation/linking';
@@ -114,9 +116,12 @@ export function PinoraApp() {
               <View style={[styles.root, { backgroundColor: theme.dovrane.pageBackground }]}>
                 <SnackbarHost>
                   <DovranePageBeneathDialogs>
-                    <RootStack />
+                    <KeyboardRoot>
+                      <RootStack />
+                    </KeyboardRoot>
                   </DovranePageBeneathDialogs>
                   <SaveStatusNotice />
+                  <SystemWindow isDark={isDark} pageColor={theme.dovrane.pageBackground} />
                   <NewVersionNotice />
                   <DovraneDialogHost />
                 </SnackbarHost>
