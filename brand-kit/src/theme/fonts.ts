@@ -1,15 +1,16 @@
 import type { TextStyle } from 'react-native';
 
-import { interFiles } from './inter-files';
+import { interFiles, type InterFamily } from './inter-files';
 
 /**
- * The Inter faces the kit uses, keyed by the family name each is registered under.
- * Pass it to expo-font's `useFonts` (or `loadAsync`) at start-up. Every weight is a family
- * of its own because Android does not pick a face of a custom family by `fontWeight`.
+ * The Inter faces the kit loads at start-up, keyed by the family name each is registered under:
+ * pass it to expo-font's `useFonts` (or `loadAsync`). Every weight is a family of its own because
+ * Android does not pick a face of a custom family by `fontWeight`. Empty on Android, where the
+ * faces are embedded in the app.
  */
 export const DovraneFonts = interFiles;
 
-export type InterFamily = keyof typeof DovraneFonts;
+export type { InterFamily };
 export type InterWeight = '400' | '500' | '600' | '700';
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 

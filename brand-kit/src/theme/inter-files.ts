@@ -1,12 +1,10 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+/** The Inter faces the kit draws, by the family name each is registered under. */
+export type InterFamily =
+  'Inter_400Regular' | 'Inter_500Medium' | 'Inter_600SemiBold' | 'Inter_700Bold';
 
-/** The Inter faces as TrueType files, which Android reads (and embeds at build time). */
-export const interFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} as const;
+/**
+ * Nothing to load on Android: expo-font's config plugin (app.json) embeds the TrueType faces in
+ * the app under these family names, and Android draws them from the first frame. Loading them
+ * here as well would ship every face twice, once embedded and once among the bundle's assets.
+ */
+export const interFiles: Partial<Record<InterFamily, number>> = {};
