@@ -10,6 +10,11 @@ export interface ProgressTrackProps {
   valueText?: string;
   /** The bar's name for assistive technology. */
   label?: string;
+  /**
+   * Drawn for the eye only, inside a control whose name already says the figures (a list's
+   * card): a control may hold no progress bar of its own for assistive technology.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -21,22 +26,24 @@ export function ProgressTrack({
   trackColor,
   valueText,
   label = 'Progress',
+  decorative = false,
   testID,
 }: ProgressTrackProps) {
   const clamped = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   const percent = Math.round(clamped * 100);
+  const bar = decorative
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : ({
+        accessible: true,
+        role: 'progressbar',
+        'aria-label': label,
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': valueText ?? `${percent}%`,
+      } as const);
   return (
-    <View
-      testID={testID}
-      accessible
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={valueText ?? `${percent}%`}
-      style={[styles.track, { height, backgroundColor: trackColor }]}
-    >
+    <View testID={testID} {...bar} style={[styles.track, { height, backgroundColor: trackColor }]}>
       <View style={[styles.fill, { width: `${clamped * 100}%`, backgroundColor: fillColor }]} />
     </View>
   );

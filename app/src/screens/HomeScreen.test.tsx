@@ -62,12 +62,17 @@ describe('home page body', () => {
       'Mango 2/5 tasks done',
     ]);
     expect(within(cards[2]!).getByText('2/5 tasks done')).toBeOnTheScreen();
-    expect(within(cards[0]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
-    expect(within(cards[1]!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
-    expect(within(cards[2]!).getByRole('progressbar')).toHaveAccessibilityValue({
-      now: 40,
-      text: '2 of 5 tasks done',
+    // The bar is drawn for the eye only: the card's name already says the figures, and a
+    // button may hold no progress bar of its own for assistive technology.
+    const bars = cards.map((card) => {
+      expect(within(card).queryByRole('progressbar')).toBeNull();
+      return within(card).getByTestId('card-progress', { includeHiddenElements: true });
     });
+    expect(bars.map((bar) => (bar.children[0] as typeof bar).props.style)).toEqual([
+      expect.arrayContaining([expect.objectContaining({ width: '0%' })]),
+      expect.arrayContaining([expect.objectContaining({ width: '100%' })]),
+      expect.arrayContaining([expect.objectContaining({ width: '40%' })]),
+    ]);
   });
 
   it('opens the detail page of the tapped card with the list id only', async () => {

@@ -104,6 +104,8 @@ export const ListCard = memo(function ListCard({
             <ProgressTrack
               value={total === 0 ? 0 : done / total}
               valueText={`${done} of ${total} tasks done`}
+              decorative
+              testID="card-progress"
               height={6}
               fillColor={listColor}
               trackColor={argbToCss(themedColor(AppColors.progressTrack, isDark))}
