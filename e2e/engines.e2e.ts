@@ -19,12 +19,18 @@ async function check(page: Page, label: string, contrastAllowed: boolean): Promi
   for (const engine of engines) {
     const findings = await engineFindings(page, engine);
     const contrast = findings.filter(isContrastRule).length;
+    // A row's name says "due" before its date and "overdue" or "completed" after it, words the
+    // row shows as an icon, a colour or a line through: sound, as the axe stories judge it.
+    const sound = findings.filter((finding) => finding.soundName === true);
     console.log(
-      `engines ${label} ${engine}: ${findings.length} (${contrast} contrast): ${describeCounts(findings)}`,
+      `engines ${label} ${engine}: ${findings.length} (${contrast} contrast, ${sound.length} sound names): ${describeCounts(findings)}`,
     );
-    const failing = contrastAllowed
-      ? findings.filter((finding) => !isContrastRule(finding))
-      : findings;
+    const failing = findings
+      .filter((finding) => finding.soundName !== true)
+      .filter((finding) => !contrastAllowed || !isContrastRule(finding));
+    for (const finding of failing) {
+      console.log(`engines ${label} ${engine}:   ${finding.rule} at ${finding.html}`);
+    }
     expect
       .soft(
         failing.map((finding) => `${finding.rule} at ${finding.html}`),

@@ -2,6 +2,7 @@
 // (WCAG 2 AA), each injected into the page as it stands and run over the whole document.
 import { createRequire } from 'node:module';
 
+import { isLabelInName } from './axe';
 import { type Page } from './fixtures';
 
 const require_ = createRequire(__filename);
@@ -16,6 +17,11 @@ export interface Finding {
   rule: string;
   /** The opening markup of the element found at fault. */
   html: string;
+  /**
+   * For a name that leaves out or changes a word its element shows: whether it holds up on a
+   * closer look, as axe's findings of the same kind are judged (see `isLabelInName`).
+   */
+  soundName?: boolean;
 }
 
 /**
@@ -30,6 +36,7 @@ export function isContrastRule(finding: Pick<Finding, 'engine' | 'rule'>): boole
 
 interface AceResult {
   ruleId: string;
+  path: { dom: string };
   /** The rule's kind ("VIOLATION", "RECOMMENDATION") and its outcome ("FAIL", "POTENTIAL", "PASS"...). */
   value: [string, string];
   snippet: string;
@@ -50,14 +57,50 @@ async function aceFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => window.ace !== undefined))) {
     await page.addScriptTag({ path: acePath });
   }
-  const results = await page.evaluate(async () => {
-    const checker = new window.ace!.Checker();
-    const report = (await checker.check(document, ['WCAG_2_2'])) as { results: AceResult[] };
-    return report.results
-      .filter((result) => result.value[0] === 'VIOLATION' && result.value[1] === 'FAIL')
-      .map((result) => ({ rule: result.ruleId, html: result.snippet.slice(0, 200) }));
+  const { results, exceptions } = await page.evaluate(async () => {
+    // The engine reports a rule that threw on some element on the console; that is the engine's
+    // own trouble, not the page's, so it is collected here and printed with the findings.
+    const exceptions: string[] = [];
+    const log = console.error;
+    console.error = (...args: unknown[]) => {
+      const text = args.map(String).join(' ');
+      if (text.startsWith('RULE EXCEPTION')) exceptions.push(text.split('\n')[0]!.slice(0, 160));
+      else log(...args);
+    };
+    try {
+      const checker = new window.ace!.Checker();
+      const report = (await checker.check(document, ['WCAG_2_2'])) as { results: AceResult[] };
+      const failed = report.results
+        .filter((result) => result.value[0] === 'VIOLATION' && result.value[1] === 'FAIL')
+        .map((result) => {
+          const element = document.evaluate(
+            result.path.dom,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+            null,
+          ).singleNodeValue as HTMLElement | null;
+          return {
+            rule: result.ruleId,
+            html: result.snippet.slice(0, 200),
+            name: element?.getAttribute('aria-label') ?? null,
+            shown: element?.innerText ?? '',
+          };
+        });
+      return { results: failed, exceptions };
+    } finally {
+      console.error = log;
+    }
   });
-  return results.map((result) => ({ engine: 'ace', ...result }));
+  for (const exception of new Set(exceptions)) console.log(`ace: ${exception}`);
+  return results.map(({ rule, html, name, shown }) => ({
+    engine: 'ace',
+    rule,
+    html,
+    ...(rule === 'label_name_visible' && name !== null
+      ? { soundName: isLabelInName(name, shown) }
+      : {}),
+  }));
 }
 
 /** HTML_CodeSniffer's errors (its warnings and notices ask a person to judge). */
