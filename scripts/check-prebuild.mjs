@@ -115,7 +115,17 @@ try {
   const extraction = read(join(main, 'res/xml/data_extraction_rules.xml'));
   const cloud = extraction.match(/<cloud-backup>([\s\S]*?)<\/cloud-backup>/)?.[1] ?? '';
   const transfer = extraction.match(/<device-transfer>([\s\S]*?)<\/device-transfer>/)?.[1] ?? '';
-  for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+  for (const domain of [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ]) {
     check(
       cloud.includes(`<exclude domain="${domain}" path="." />`),
       `cloud backup (Android 12+) does not exclude the ${domain} domain`,

@@ -13,7 +13,18 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 
 // expo-sqlite keeps its databases (the key-value store among them) in files/SQLite/.
 const STORE_DIR = 'SQLite/';
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+// The device_ domains are the device-protected storage (readable before the first unlock).
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 const excludeAll = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join(
   '\n',
