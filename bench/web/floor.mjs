@@ -170,37 +170,38 @@ export async function floorFigures({ browser, app, before, peer, list, document,
     const box = await locator.boundingBox();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
+  const appAdd = async (origin) => {
+    const page = await appPage(origin);
+    await appOpenList(page, origin);
+    const fab = await center(page.getByRole('button', { name: 'Add task', exact: true }));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const writes = (await writesOf(page)).length;
+    const from = await taskTime(cdp);
+    await page.mouse.click(fab.x, fab.y);
+    // The new task's title field takes the focus when the editor opens.
+    await until(page, () => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));
+    await page.keyboard.insertText(ADDED);
+    const save = await center(page.getByRole('button', { name: 'Add Task', exact: true }));
+    await page.mouse.click(save.x, save.y);
+    // Back on the list page (the new row may lie below the rows the list keeps built).
+    await until(
+      page,
+      () =>
+        document.querySelector('[role="checkbox"]') !== null &&
+        document.querySelector('input, textarea') === null,
+    );
+    for (let wait = 0; wait < 100 && (await writesOf(page)).length === writes; wait++) {
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(300);
+    const to = await taskTime(cdp);
+    await page.context().close();
+    return { task: to.task - from.task, script: to.script - from.script };
+  };
   const add = await alternateMany(
     'floor: add one task',
-    async () => {
-      const page = await appPage(app.origin);
-      await appOpenList(page, app.origin);
-      const fab = await center(page.getByRole('button', { name: 'Add task', exact: true }));
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const writes = (await writesOf(page)).length;
-      const from = await taskTime(cdp);
-      await page.mouse.click(fab.x, fab.y);
-      // The new task's title field takes the focus when the editor opens.
-      await until(page, () => document.activeElement?.tagName === 'INPUT');
-      await page.keyboard.insertText(ADDED);
-      await page.keyboard.press('Enter');
-      // Back on the list page (the new row may lie below the rows the list keeps built).
-      await until(page, () => document.activeElement?.tagName !== 'INPUT');
-      await until(
-        page,
-        () =>
-          document.querySelector('[role="checkbox"]') !== null &&
-          document.querySelector('input') === null,
-      );
-      for (let wait = 0; wait < 100 && (await writesOf(page)).length === writes; wait++) {
-        await page.waitForTimeout(20);
-      }
-      await page.waitForTimeout(300);
-      const to = await taskTime(cdp);
-      await page.context().close();
-      return { task: to.task - from.task, script: to.script - from.script };
-    },
+    () => appAdd(app.origin),
     async () => {
       const page = await peerPage();
       await peerOpen(page);
@@ -233,6 +234,20 @@ export async function floorFigures({ browser, app, before, peer, list, document,
     baseline: add.baseline('script'),
     format: ms,
   });
+
+  if (before) {
+    const again = await alternateMany(
+      'add one task: this export vs the one before',
+      () => appAdd(app.origin),
+      () => appAdd(before.origin),
+    );
+    addRow({
+      figure: 'add one task: main-thread task time, this export vs before',
+      variant: again.variant('task'),
+      baseline: again.baseline('task'),
+      format: ms,
+    });
+  }
 
   // Opening a list: a tap on its card to the frame that shows its rows.
   const open = async (origin) => {
