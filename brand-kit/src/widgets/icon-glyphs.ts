@@ -86,6 +86,7 @@ export const communityGlyphs = {
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   contain: 0xf0a3e,
+  controller: 0xf02b4,
   food: 0xf025a,
   function: 0xf0295,
   grid: 0xf02c1,
