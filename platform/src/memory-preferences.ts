@@ -54,6 +54,7 @@ export interface MemoryPreferencesOptions {
  */
 export interface MemoryPreferences extends Preferences {
   setManyNowIf: NonNullable<Preferences['setManyNowIf']>;
+  setManyIf: NonNullable<Preferences['setManyIf']>;
   failWrites: boolean;
   failWritesAs: StorageFailureReason;
   failReadyTimes: number;
@@ -140,6 +141,18 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
       });
     },
 
+    setManyIf: (entries, guard) =>
+      writing(async () => {
+        for (const [, value] of entries) checkValue(value);
+        // The guard is looked at when the write takes effect, after any delay or hold.
+        let held = true;
+        await changeMany(
+          entries.map(([key, value]) => [key, value]),
+          () => (held = asInt(cloneDecode(values.get(guard.key))) === guard.value),
+        );
+        return held;
+      }),
+
     snapshot: () => Object.fromEntries(values),
 
     async takeEarlyRead() {
@@ -179,7 +192,10 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
   }
 
   /** Makes every change of `entries` take effect together, or (failing) none of them. */
-  async function changeMany(entries: [key: string, value: unknown][]): Promise<void> {
+  async function changeMany(
+    entries: [key: string, value: unknown][],
+    guard: () => boolean = () => true,
+  ): Promise<void> {
     await prefs.ready();
     const index = writeCount++;
     const [firstKey, firstValue] = entries[0] ?? ['', undefined];
@@ -189,6 +205,7 @@ export function createMemoryPreferences(options: MemoryPreferencesOptions = {}):
         : prefs.writeDelayMs;
     await (delay > 0 ? sleep(delay) : Promise.resolve());
     while (hold) await hold;
+    if (!guard()) return;
     if (prefs.failWrites) throw writeFailure(firstKey, prefs.failWritesAs);
     for (const [key, value] of entries) {
       if (value === undefined) values.delete(key);

@@ -14,7 +14,12 @@ export interface MemoryTabGroup {
  * store) and they stand for two browser tabs. A message reaches the other windows in a task of
  * its own, as a `BroadcastChannel` message does.
  */
-export function createMemoryTabGroup(): MemoryTabGroup {
+export function createMemoryTabGroup({
+  shared = false,
+}: {
+  /** Whether the windows say they share the store, as browser tabs do; by default a phone's. */
+  shared?: boolean;
+} = {}): MemoryTabGroup {
   const withLock = createLocalLocks();
   const posted: { channel: string; message: string }[] = [];
   const windows = new Set<Map<string, Set<(message: string) => void>>>();
@@ -25,6 +30,7 @@ export function createMemoryTabGroup(): MemoryTabGroup {
       const listening = new Map<string, Set<(message: string) => void>>();
       windows.add(listening);
       return {
+        shared,
         withLock,
         post(channel, message) {
           posted.push({ channel, message });

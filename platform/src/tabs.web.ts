@@ -47,6 +47,7 @@ export function createTabs(env: TabsEnvironment = browserEnvironment()): Tabs {
   };
 
   return {
+    shared: true,
     withLock: async <T>(name: string, task: () => Promise<T>): Promise<T> => {
       if (locks === undefined) return local(name, task);
       let granted = false;

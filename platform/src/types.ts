@@ -63,11 +63,19 @@ export interface Preferences {
     entries: readonly (readonly [key: string, value: string | boolean | number])[],
   ): Promise<void>;
   /**
-   * Like `setMany`, but the write is under way before this returns, so that a page being closed
-   * (which runs no later task) still stores it; and it goes through only while the integer under
-   * `guard.key` still reads `guard.value`, checked in the same transaction (nothing is written
-   * otherwise). Resolves true once written, false when the guard no longer held. Null when the
-   * store cannot start a write at once (not open at this moment): the caller writes as usual.
+   * Like `setMany`, but it goes through only while the integer under `guard.key` still reads
+   * `guard.value`, checked in the same transaction (nothing is written otherwise): resolves true
+   * once written, false when the guard no longer held. For a store that others may write without
+   * the lock that orders writes (see `setManyNowIf`).
+   */
+  setManyIf?(
+    entries: readonly (readonly [key: string, value: string | boolean | number])[],
+    guard: PreferenceGuard,
+  ): Promise<boolean>;
+  /**
+   * Like `setManyIf`, but the write is under way before this returns, so that a page being closed
+   * (which runs no later task) still stores it. Null when the store cannot start a write at once
+   * (not open at this moment): the caller writes as usual.
    */
   setManyNowIf?(
     entries: readonly (readonly [key: string, value: string | boolean | number])[],
@@ -118,6 +126,12 @@ export interface Share {
  * ever arrives.
  */
 export interface Tabs {
+  /**
+   * Whether other windows may open the same store at the same moment (browser tabs of one site):
+   * a window that finds nothing stored then stores its starting values at once, under the lock,
+   * so that every window starts from the same ones. Absent or false for the one window of a phone.
+   */
+  readonly shared?: boolean;
   /**
    * Runs `task` while no other window holds the lock of this name, waiting its turn (first come,
    * first served); the lock is let go when the task's promise settles, with its result.

@@ -206,14 +206,14 @@ describe('a write that starts at once, guarded by a counter', () => {
   });
 
   it.each([
-    ['another value', 5, 3],
-    ['one where none was expected', 5, null],
-    ['none where one was expected', null, 3],
-  ])('writes nothing when it finds %s', async (_, stored, expected) => {
+    ['another value', 5, 3, 'setManyNowIf'],
+    ['one where none was expected', 5, null, 'setManyNowIf'],
+    ['none where one was expected', null, 3, 'setManyNowIf'],
+    ['another value', 5, 3, 'setManyIf'],
+    ['none where one was expected', null, 3, 'setManyIf'],
+  ] as const)('writes nothing when it finds %s (%s)', async (_, stored, expected, method) => {
     const prefs = await openStore(stored);
-    await expect(prefs.setManyNowIf!(entries, { key: 'counter', value: expected })).resolves.toBe(
-      false,
-    );
+    await expect(prefs[method]!(entries, { key: 'counter', value: expected })).resolves.toBe(false);
     expect(await prefs.getInt('counter')).toBe(stored);
     expect(await prefs.getString('doc')).toBe('before');
   });
@@ -230,24 +230,34 @@ describe('a write that starts at once, guarded by a counter', () => {
     expect(prefs.setManyNowIf!(entries, { key: 'counter', value: null })).toBeNull();
   });
 
-  it('leaves neither value when one cannot be written', async () => {
-    const prefs = await openStore(3);
-    const put = IDBObjectStore.prototype.put;
-    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['put']>
-    ) {
-      if (args[1] === 'dovrane.doc') {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    });
-    const write = prefs.setManyNowIf!(entries, { key: 'counter', value: 3 });
-    await expect(write).rejects.toMatchObject({ name: 'StorageError', reason: 'full' });
-    jest.restoreAllMocks();
-    expect(await prefs.getInt('counter')).toBe(3);
-    expect(await prefs.getString('doc')).toBe('before');
+  it('opens the store when it must, for a write that need not start at once', async () => {
+    await (await openStore(3)).ready();
+    const prefs = createWebPreferences();
+    await expect(prefs.setManyIf!(entries, { key: 'counter', value: 3 })).resolves.toBe(true);
+    expect(await prefs.getString('doc')).toBe('mine');
   });
+
+  it.each(['setManyNowIf', 'setManyIf'] as const)(
+    'leaves neither value when one cannot be written (%s)',
+    async (method) => {
+      const prefs = await openStore(3);
+      const put = IDBObjectStore.prototype.put;
+      jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+        this: IDBObjectStore,
+        ...args: Parameters<IDBObjectStore['put']>
+      ) {
+        if (args[1] === 'dovrane.doc') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.apply(this, args);
+      });
+      const write = prefs[method]!(entries, { key: 'counter', value: 3 });
+      await expect(write).rejects.toMatchObject({ name: 'StorageError', reason: 'full' });
+      jest.restoreAllMocks();
+      expect(await prefs.getInt('counter')).toBe(3);
+      expect(await prefs.getString('doc')).toBe('before');
+    },
+  );
 });
 
 describe('an open that waits behind another connection', () => {

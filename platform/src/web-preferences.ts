@@ -18,7 +18,7 @@ import {
   storedKey,
   writing,
 } from './preference-values';
-import type { EarlyRead, Preferences } from './types';
+import type { EarlyRead, PreferenceGuard, Preferences } from './types';
 
 export interface WebPreferencesOptions {
   dbName?: string;
@@ -178,25 +178,17 @@ function yieldingStore(dbName: string, storeName: string, openWaitMs: number): Y
 }
 
 /**
- * Starts one transaction on `database` that writes `entries` unless the integer under the
- * guard's key has changed: every request is made before this returns (a page being closed runs
- * no later task), and the guard's read, made first, aborts the transaction before it commits
- * when it finds another value.
+ * Writes `entries` in the transaction of `objects` unless the integer under the guard's key has
+ * changed: every request is made before this returns (a page being closed runs no later task),
+ * and the guard's read, made first, aborts the transaction before it commits when it finds
+ * another value.
  */
-function guardedWrite(
-  database: IDBDatabase,
-  storeName: string,
+function guardedPuts(
+  objects: IDBObjectStore,
   entries: readonly (readonly [string, unknown])[],
-  guard: { key: string; value: number | null },
-): Promise<boolean> | null {
-  let transaction: IDBTransaction;
-  try {
-    transaction = database.transaction(storeName, 'readwrite');
-  } catch {
-    // Closing already (a version change came): the caller writes as usual, opening again.
-    return null;
-  }
-  const objects = transaction.objectStore(storeName);
+  guard: PreferenceGuard,
+): Promise<boolean> {
+  const transaction = objects.transaction;
   let guardHeld = true;
   const check = objects.get(storedKey(guard.key));
   check.onsuccess = () => {
@@ -263,13 +255,22 @@ export function createWebPreferences({
     setManyNowIf: (entries, guard) => {
       const database = store?.openNow() ?? null;
       if (database === null) return null;
+      let objects: IDBObjectStore;
       try {
         for (const [, value] of entries) checkValue(value);
+        objects = database.transaction(storeName, 'readwrite').objectStore(storeName);
       } catch (error) {
+        // Closing already (a version change came): the caller writes as usual, opening again.
+        if ((error as { name?: unknown }).name === 'InvalidStateError') return null;
         return Promise.reject(error);
       }
-      const started = guardedWrite(database, storeName, entries, guard);
-      return started === null ? null : writing(() => started);
+      const started = guardedPuts(objects, entries, guard);
+      return writing(() => started);
+    },
+    setManyIf: async (entries, guard) => {
+      for (const [, value] of entries) checkValue(value);
+      const use = await opened();
+      return writing(() => use('readwrite', (objects) => guardedPuts(objects, entries, guard)));
     },
     ...preferenceAccessors({
       read: async (key) => get(storedKey(key), await opened()),

@@ -113,7 +113,7 @@ describe('tabs', () => {
 });
 
 describe('lifecycle', () => {
-  it('on the web: hidden on visibilitychange and pagehide, visible on visibilitychange and pageshow from the cache', () => {
+  it('on the web: hidden on visibilitychange, beforeunload and pagehide, visible on visibilitychange and pageshow from the cache', () => {
     const doc = Object.assign(new EventTarget(), {
       visibilityState: 'visible',
     }) as unknown as Document;
@@ -131,12 +131,14 @@ describe('lifecycle', () => {
     visibility('hidden');
     calls.push(`hidden now: ${lifecycle.isHidden()}`);
     visibility('visible');
+    pageEvent('beforeunload', false);
     pageEvent('pagehide', false);
     pageEvent('pageshow', false);
     pageEvent('pageshow', true);
     stopHidden();
     visibility('hidden');
-    expect(calls).toEqual(['hidden', 'hidden now: true', 'visible', 'hidden', 'visible']);
+    pageEvent('beforeunload', false);
+    expect(calls).toEqual(['hidden', 'hidden now: true', 'visible', 'hidden', 'hidden', 'visible']);
   });
 
   it('on Android: hidden in the background, visible when active again, nothing for inactive', () => {

@@ -9,6 +9,14 @@ export interface DocumentRead {
   lists: TaskList[] | null;
 }
 
+/** Thrown by a write that found the counter changed since this tab last read or wrote it. */
+export class ChangedElsewhereError extends Error {
+  constructor() {
+    super('Another tab saved the document meanwhile');
+    this.name = 'ChangedElsewhereError';
+  }
+}
+
 /** The counter after `revision`: from 1 when there is none (or it has run out of exact numbers). */
 function nextRevision(revision: number | null): number {
   return revision === null || revision >= Number.MAX_SAFE_INTEGER ? 1 : revision + 1;
@@ -101,20 +109,57 @@ export class DocumentStore {
 
   /**
    * Writes `text` as the document: first the copy of an unreadable value it replaces, then the
-   * raised counter, then the document itself. The counter goes first so that a write cut short
-   * leaves the other tabs reading the document again, never trusting one they have not seen.
+   * raised counter and the document together, in one write, so that neither is ever stored
+   * without the other. Where the store can, that write goes through only while the counter
+   * still reads as this tab last saw it, and otherwise throws `ChangedElsewhereError`: a tab
+   * whose page is being closed writes without waiting for the lock (see `writeNow`).
    */
   async write(text: string): Promise<void> {
     const preferences = this._preferences;
     const backup = this._backup;
     if (backup !== null) await keepBackup(preferences, backup);
-    const next = nextRevision(this._revision);
-    await preferences.setInt(REVISION_KEY, next);
+    const expected = this._revision;
+    const next = nextRevision(expected);
+    const entries = [
+      [REVISION_KEY, next],
+      [DOCUMENT_KEY, text],
+    ] as const;
+    if (preferences.setManyIf !== undefined) {
+      const written = await preferences.setManyIf(entries, { key: REVISION_KEY, value: expected });
+      if (!written) throw new ChangedElsewhereError();
+    } else {
+      await preferences.setMany(entries);
+    }
     this._revision = next;
-    await preferences.setString(DOCUMENT_KEY, text);
     if (backup !== null) {
       this._backup = null;
       await dropOldBackups(preferences, backup);
     }
+  }
+
+  /**
+   * Starts writing `text` before this returns, without the lock, for a page that is being
+   * closed and runs no later task: the write is one transaction that goes through only while
+   * the counter still reads as this tab last saw it, so another tab's newer document is never
+   * written over. Null when it cannot start at once (the store is not open now, or a copy of an
+   * unreadable value is owed first); the caller then saves as usual. Resolves with whether it
+   * wrote.
+   */
+  writeNow(text: string): Promise<boolean> | null {
+    if (this._backup !== null) return null;
+    const expected = this._revision;
+    const next = nextRevision(expected);
+    const started = this._preferences.setManyNowIf?.(
+      [
+        [REVISION_KEY, next],
+        [DOCUMENT_KEY, text],
+      ],
+      { key: REVISION_KEY, value: expected },
+    );
+    if (started === undefined || started === null) return null;
+    return started.then((written) => {
+      if (written && this._revision === expected) this._revision = next;
+      return written;
+    });
   }
 }

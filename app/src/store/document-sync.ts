@@ -5,7 +5,7 @@ import { ChangeLog, copyList, snapshotOf, type Change } from './changes';
 import { ListTexts } from './list-texts';
 import { createSerial, SaveBreaks, SaveQueue } from './save-queue';
 import { DOCUMENT_CHANNEL, DOCUMENT_LOCK } from './store-keys';
-import { DocumentStore } from './document-store';
+import { ChangedElsewhereError, DocumentStore } from './document-store';
 
 /** Thrown by a save asked for while the stored document has not been read. */
 export class NotLoadedError extends Error {
@@ -43,6 +43,12 @@ export interface DocumentSyncOptions {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * How many times one save takes in another tab's document and writes again when, each time, a
+ * tab that was being closed wrote in between (without the lock) and the write found it.
+ */
+const WRITE_TRIES = 3;
+
 function reasonOf(error: unknown): StorageFailureReason {
   return (error as { reason?: unknown } | null)?.reason === 'full' ? 'full' : 'unavailable';
 }
@@ -76,6 +82,8 @@ export class DocumentSync {
    * must survive every rebase until then.
    */
   private _unsavedDefaults: TaskList[] | null = null;
+  /** The write started as the page went, until it has settled. */
+  private _writingNow: Promise<void> | null = null;
 
   constructor(options: DocumentSyncOptions) {
     this._options = options;
@@ -157,12 +165,15 @@ export class DocumentSync {
       try {
         await preferences.ready();
         await this._stored.takeEarlyRead();
-        const read = await tabs.withLock(DOCUMENT_LOCK, () => this._stored.read(true));
+        const read = await tabs.withLock(DOCUMENT_LOCK, () => this._readOrStart());
         // Changes made until now are replaced by what was read; none of them is saved.
         this._saved = this._log.last;
         this._log.dropThrough(this._saved);
-        if (read.lists !== null) return read.lists;
-        const starters = this._options.starterLists();
+        if (read.stored) {
+          tabs.post(DOCUMENT_CHANNEL, this._stored.revisionText);
+          return read.lists;
+        }
+        const starters = read.lists;
         this._unsavedDefaults = starters.map((list) => copyList(list, this._options.now));
         return starters;
       } catch (error) {
@@ -172,26 +183,104 @@ export class DocumentSync {
     }
   }
 
+  /**
+   * Under the lock: the stored lists, or the starter lists when nothing readable is stored.
+   * Where other tabs may start at the same moment, the starter lists are stored at once, before
+   * the lock is let go, so that every tab works on the same ones (the tabs waiting for the lock
+   * read them); a phone's one window stores nothing until the first change. `stored` says
+   * whether the lists are the stored ones.
+   */
+  private async _readOrStart(): Promise<{ lists: TaskList[]; stored: boolean }> {
+    const read = await this._stored.read(true);
+    if (read.lists !== null) return { lists: read.lists, stored: true };
+    const starters = this._options.starterLists();
+    if (this._options.tabs.shared !== true) return { lists: starters, stored: false };
+    try {
+      await this._stored.write(this._texts.document(starters));
+      return { lists: starters, stored: true };
+    } catch (error) {
+      // Kept in memory as on a phone: the first save stores them with the change.
+      this._options.warn('Storing the starter lists failed', error);
+      return { lists: starters, stored: false };
+    }
+  }
+
   /** One save: the whole state of this moment, on top of any other tab's newer document. */
   private async _write(): Promise<void> {
     const { tabs } = this._options;
     if (!this._loaded) throw new NotLoadedError();
-    if (this._saved === this._log.last) return;
+    if (await this._allWritten()) return;
     // The texts missing (all of them at the first save after the start) are encoded before the
     // lock is taken, with breaks between slices; under the lock, the join encodes again only
     // the lists changed meanwhile (or every list of another tab's document taken in a rebase),
     // so nothing yields between the rebase and the write that holds it.
     await this._texts.fill(this._options.lists(), this._breaks.take);
     const stored = this._stored;
+    let wrote = false;
     await tabs.withLock(DOCUMENT_LOCK, async () => {
-      if (await stored.changedElsewhere()) await this._rebase();
-      const upTo = this._log.last;
-      await stored.write(this._texts.document(this._options.lists()));
-      this._saved = upTo;
-      this._log.dropThrough(upTo);
-      this._unsavedDefaults = null;
+      if (await this._allWritten()) return;
+      wrote = true;
+      for (let attempt = 1; ; attempt++) {
+        if (await stored.changedElsewhere()) await this._rebase();
+        const upTo = this._log.last;
+        try {
+          await stored.write(this._texts.document(this._options.lists()));
+        } catch (error) {
+          if (!(error instanceof ChangedElsewhereError) || attempt >= WRITE_TRIES) throw error;
+          continue;
+        }
+        this._wrote(upTo);
+        return;
+      }
     });
-    tabs.post(DOCUMENT_CHANNEL, stored.revisionText);
+    if (wrote) tabs.post(DOCUMENT_CHANNEL, stored.revisionText);
+  }
+
+  /** Whether the stored document holds every change, once a write started as the page went has settled. */
+  private async _allWritten(): Promise<boolean> {
+    if (this._writingNow !== null) await this._writingNow;
+    return this._saved === this._log.last;
+  }
+
+  /** The stored document holds every change up to `upTo`. */
+  private _wrote(upTo: number): void {
+    if (upTo <= this._saved) return;
+    this._saved = upTo;
+    this._log.dropThrough(upTo);
+    this._unsavedDefaults = null;
+  }
+
+  /**
+   * The page is going (or hidden, where a browser may end it without another word): the changes
+   * not yet stored are written in a transaction made now, as the page may run no later task,
+   * without waiting for the lock or the frame. The write goes through only while the stored
+   * counter is the one this tab last saw, so another tab's newer document is never written over;
+   * when it is not, or the store cannot start a write at once, the save queue's own save (started
+   * below) writes as always.
+   */
+  private _writeNow(): void {
+    if (!this._loaded || this._saved === this._log.last) return;
+    const upTo = this._log.last;
+    let writing: Promise<boolean> | null;
+    try {
+      writing = this._stored.writeNow(this._texts.document(this._options.lists()));
+    } catch (error) {
+      this._options.warn('Saving the lists as the page went failed', error);
+      return;
+    }
+    if (writing === null) return;
+    const settled = writing.then(
+      (written) => {
+        if (!written) return;
+        this._wrote(upTo);
+        this._options.tabs.post(DOCUMENT_CHANNEL, this._stored.revisionText);
+      },
+      (error: unknown) => this._options.warn('Saving the lists as the page went failed', error),
+    );
+    this._writingNow = settled;
+    void settled.then(() => {
+      if (this._writingNow === settled) this._writingNow = null;
+    });
   }
 
   /**
@@ -238,6 +327,7 @@ export class DocumentSync {
   /** The app is going to the background: the save under way and the one waiting go now. */
   private _wentAway(): void {
     this._hidden = true;
+    this._writeNow();
     this._breaks.hurry();
     this._saves.flush();
   }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { ListIcon, TaskList } from '../models';
 import { TASKS_PER_SLICE } from './list-texts';
-import { DOCUMENT_KEY } from './lists-notifier';
+import { DOCUMENT_KEY, REVISION_KEY } from './lists-notifier';
 import {
   closeAll,
   documentWrites,
@@ -66,7 +66,8 @@ describe('when saves run', () => {
     // Earlier writes take longer, so a store that did not keep the order would end stale.
     const { open, preferences } = origin(
       { [DOCUMENT_KEY]: '[]' },
-      { writeDelayMs: (key, _v, i) => (key === DOCUMENT_KEY ? 30 - i : 0) },
+      // One write per save, the counter first in it.
+      { writeDelayMs: (key, _v, i) => (key === REVISION_KEY ? 30 - i : 0) },
     );
     const { notifier } = open();
     const loading = notifier.load();
@@ -298,10 +299,10 @@ describe('saves that fail', () => {
     void notifier.addList(listOf('a'));
     const attempts = () => preferences.writes.length + failed;
     let failed = 0;
-    const setInt = preferences.setInt;
-    preferences.setInt = async (key, value) => {
+    const setManyIf = preferences.setManyIf;
+    preferences.setManyIf = async (entries, guard) => {
       if (preferences.failWrites) failed++;
-      return setInt(key, value);
+      return setManyIf(entries, guard);
     };
     await jest.advanceTimersByTimeAsync(10);
     expect(attempts()).toBe(1);

@@ -53,11 +53,17 @@ let idSpace = 0;
 
 export function origin(
   stored: Record<string, unknown> = {},
-  options: Omit<MemoryPreferencesOptions, 'initial'> = {},
+  {
+    sharedTabs = false,
+    ...options
+  }: Omit<MemoryPreferencesOptions, 'initial'> & {
+    /** Tabs that say they share the store, as a browser's do; a phone's one window otherwise. */
+    sharedTabs?: boolean;
+  } = {},
   wrap: (p: MemoryPreferences) => Preferences = (p) => p,
 ): Origin {
   const preferences = createMemoryPreferences({ initial: stored, ...options });
-  const group = createMemoryTabGroup();
+  const group = createMemoryTabGroup({ shared: sharedTabs });
   const clock = createFixedClock(START_MICROS);
   return {
     preferences,
