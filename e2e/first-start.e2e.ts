@@ -1,7 +1,9 @@
 import { see } from './app';
-import { expect, readStoredDocument, startApp, test } from './fixtures';
+import { expect, startApp, test, waitForStoredDocument } from './fixtures';
 
-test('a first start shows the three starter lists and stores nothing yet', async ({ page }) => {
+test('a first start shows the three starter lists and stores them as they are shown', async ({
+  page,
+}) => {
   await startApp(page);
 
   const names = ['Shopping', 'Work', 'Personal'];
@@ -15,6 +17,9 @@ test('a first start shows the three starter lists and stores nothing yet', async
   await expect(see(page, '0/0 tasks done')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();
 
-  // The starter lists reach the store only with the user's first change.
-  expect(await readStoredDocument(page)).toBeNull();
+  // In the browser they are stored at once, so that every tab and every reload shows these.
+  const stored = await waitForStoredDocument(page, (lists) => lists.length === 3);
+  expect(stored.map((list) => [list.name, list.tasks.length])).toEqual(
+    names.map((name) => [name, 0]),
+  );
 });

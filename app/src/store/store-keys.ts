@@ -2,7 +2,7 @@
 export const DOCUMENT_KEY = 'pinora_task_lists';
 
 /**
- * A counter raised by every save of the document, written just before it. A tab that finds a
+ * A counter raised by every save of the document, written with it in one write. A tab that finds a
  * number other than the one it last read or wrote knows another tab has saved since, and reads
  * the document again before it writes, instead of comparing 25 MB of text to find out.
  */
