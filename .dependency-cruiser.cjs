@@ -1,3 +1,32 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+/**
+ * The `.web` files that stand in for a module beside them: the web bundler takes one in place of
+ * its module, while the cruiser resolves imports as the device does, so it sees no import of it.
+ * Such a file is used wherever its module is; a `.web` file with no module beside it is not.
+ */
+function webStandIns() {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
+      const file = path.posix.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/[.]web[.]tsx?$/.test(entry.name) && !/[.]test[.]tsx?$/.test(entry.name)) {
+        const base = file.replace(/[.]web[.]tsx?$/, '');
+        const beside = ['.ts', '.tsx'].some((ext) =>
+          fs.existsSync(path.join(__dirname, base + ext)),
+        );
+        if (beside) found.push(file);
+      }
+    }
+  };
+  for (const root of ['platform/src', 'brand-kit/src', 'app/src']) {
+    if (fs.existsSync(path.join(__dirname, root))) walk(root);
+  }
+  return found.map((file) => `^${file.replace(/[.]/g, '[.]')}$`);
+}
+
 /** Dependencies point one way: app -> brand-kit -> platform, app -> platform. */
 module.exports = {
   forbidden: [
@@ -48,6 +77,7 @@ module.exports = {
           '[.]test[.](ts|tsx)$',
           '^(platform|brand-kit|app)/src/index[.]ts$',
           '^app/src/main[.]tsx$',
+          ...webStandIns(),
         ],
       },
       to: {},
