@@ -1,6 +1,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const here = path.dirname(module.filename);
+
 /**
  * The `.web` files that stand in for a module beside them: the web bundler takes one in place of
  * its module, while the cruiser resolves imports as the device does, so it sees no import of it.
@@ -9,20 +11,18 @@ const path = require('node:path');
 function webStandIns() {
   const found = [];
   const walk = (dir) => {
-    for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
+    for (const entry of fs.readdirSync(path.join(here, dir), { withFileTypes: true })) {
       const file = path.posix.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/[.]web[.]tsx?$/.test(entry.name) && !/[.]test[.]tsx?$/.test(entry.name)) {
         const base = file.replace(/[.]web[.]tsx?$/, '');
-        const beside = ['.ts', '.tsx'].some((ext) =>
-          fs.existsSync(path.join(__dirname, base + ext)),
-        );
+        const beside = ['.ts', '.tsx'].some((ext) => fs.existsSync(path.join(here, base + ext)));
         if (beside) found.push(file);
       }
     }
   };
   for (const root of ['platform/src', 'brand-kit/src', 'app/src']) {
-    if (fs.existsSync(path.join(__dirname, root))) walk(root);
+    if (fs.existsSync(path.join(here, root))) walk(root);
   }
   return found.map((file) => `^${file.replace(/[.]/g, '[.]')}$`);
 }
