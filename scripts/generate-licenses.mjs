@@ -108,6 +108,12 @@ async function main() {
     ...(bundled.files.get('web') ?? []),
     ...served.map((name) => path.join(publicFonts, name)),
   ]);
+  // The Android app embeds the faces that expo-font's config plugin names in app.json, outside
+  // the module graph (the bundle loads none of them); they ship in the Android build all the same.
+  const appConfig = await readJson(path.join(root, 'app/app.json'));
+  const fontPlugin = appConfig.expo.plugins.find((plugin) => [plugin].flat()[0] === 'expo-font');
+  const embedded = (fontPlugin?.[1]?.fonts ?? []).map((file) => path.resolve(root, 'app', file));
+  bundled.files.set('android', [...(bundled.files.get('android') ?? []), ...embedded]);
   const inBuild = [...bundled.packages.values()].filter((entry) => !ownNames.has(entry.name));
   inBuild.sort(byNameThenVersion);
   const withText = await Promise.all(
