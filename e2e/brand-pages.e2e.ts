@@ -32,9 +32,12 @@ test('the about dialog opens and closes, and shows its licences page', async ({ 
   await page.getByRole('button', { name: /^Material Icons font / }).click();
   await expect(page.getByText(/Apache License/).first()).toBeVisible();
   await goBack(page);
-  await expect(page.getByRole('button', { name: 'New list' })).toBeVisible();
+  // Home again, or the about dialog over it (the page beneath it is then out of reach).
   const close = page.getByRole('button', { name: 'Close', exact: true });
+  const newList = page.getByRole('button', { name: 'New list' });
+  await expect(newList.or(close).first()).toBeVisible();
   if (await close.isVisible()) await close.click();
+  await expect(newList).toBeVisible();
   await expect(see(page, 'v1.0.0')).toHaveCount(0);
   await expect(see(page, 'Shopping')).toBeVisible();
 });

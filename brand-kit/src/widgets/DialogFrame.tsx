@@ -8,6 +8,11 @@ export interface DialogFrameProps {
   /** The id of the dialog's title, which names it. */
   titleId: string;
   /**
+   * False while the dialog fades out after closing: the page beneath is given back at once, so
+   * that a page opened meanwhile is not born out of reach.
+   */
+  open: boolean;
+  /**
    * Asked when the dialog leaves the screen: the control to give the focus back to, or undefined
    * when there is none (the dialog is only covered by a page, or nothing opened it).
    */
@@ -21,8 +26,8 @@ export interface DialogFrameProps {
  * pages step back (`DovranePageBeneathDialogs`), and goes back on its own when it closes; the
  * browser needs more (DialogFrame.web.tsx).
  */
-export function DialogFrame({ titleId, children, style }: DialogFrameProps) {
-  useEffect(() => holdDialogOpen(), []);
+export function DialogFrame({ titleId, open, children, style }: DialogFrameProps) {
+  useEffect(() => (open ? holdDialogOpen() : undefined), [open]);
   return (
     <View accessibilityViewIsModal aria-labelledby={titleId} style={style} testID="dovrane-dialog">
       {children}

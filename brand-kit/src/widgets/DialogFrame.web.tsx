@@ -10,13 +10,13 @@ import { makePageInert } from './page-inert';
  * opens, Tab and Shift+Tab stay inside it, and when it leaves the screen the focus goes back to
  * the control that opened it, if that is still on the page. The page beneath is inert meanwhile.
  */
-export function DialogFrame({ titleId, returnFocusTo, children, style }: DialogFrameProps) {
+export function DialogFrame({ titleId, open, returnFocusTo, children, style }: DialogFrameProps) {
   const frame = useRef<View>(null);
   // Given back in the layout phase, before the focus scope returns the focus to the page.
   useLayoutEffect(() => {
     const element = frame.current as unknown as Element | null;
-    return element instanceof Element ? makePageInert(element) : undefined;
-  }, []);
+    return open && element instanceof Element ? makePageInert(element) : undefined;
+  }, [open]);
   const restoreFocus = () => {
     const origin = returnFocusTo();
     return origin instanceof HTMLElement && origin.isConnected ? origin : false;

@@ -115,7 +115,12 @@ export function DialogSurface({
               style,
             ]}
           >
-            <DialogFrame titleId={titleId} returnFocusTo={returnFocusTo} style={styles.frame}>
+            <DialogFrame
+              titleId={titleId}
+              open={visible}
+              returnFocusTo={returnFocusTo}
+              style={styles.frame}
+            >
               <ScrollView
                 style={styles.frame}
                 contentContainerStyle={styles.content}
