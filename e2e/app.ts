@@ -136,7 +136,7 @@ export function dueText(month: number, day: number, year: number): string {
   return `${month}/${day}/${year}`;
 }
 
-/** The task checkboxes on the detail page, top to bottom, with their state. */
+/** The tasks on the detail page, top to bottom, by title, with their checked state. */
 export async function taskRows(page: Page): Promise<{ title: string; checked: boolean }[]> {
   // Read in one step: the list builds and drops rows as it scrolls, so a row counted first may be
   // gone by the time it is asked for its label.
@@ -146,7 +146,7 @@ export async function taskRows(page: Page): Promise<{ title: string; checked: bo
       if (bounds.width === 0 && bounds.height === 0) return [];
       return [
         {
-          title: box.getAttribute('aria-label') ?? '',
+          title: box.querySelector('[data-testid="task-title"]')?.textContent ?? '',
           checked: box.getAttribute('aria-checked') === 'true',
           y: bounds.y,
         },

@@ -2,14 +2,15 @@ import { centre, openList, pageTitle, taskRows } from './app';
 import { storedList } from './documents';
 import {
   expect,
+  type Page,
   readStoredDocument,
   seedDocument,
   startApp,
+  type StoredListShape,
+  taskBox,
   taskCheckbox,
   test,
   waitForStoredDocument,
-  type Page,
-  type StoredListShape,
 } from './fixtures';
 import { settled } from './settle';
 
@@ -60,7 +61,7 @@ test.describe('a mouse press on a checkbox that moves is no tick', () => {
   ]) {
     test(`moved ${how}`, async ({ page }) => {
       await openChecklist(page);
-      const box = await centre(taskCheckbox(page, 'Task 02'));
+      const box = await centre(taskBox(page, 'Task 02'));
 
       await pressMoveRelease(page, box, by);
       await settled(page);
@@ -76,11 +77,11 @@ test.describe('a mouse press on a checkbox that moves is no tick', () => {
   }) => {
     await openChecklist(page);
 
-    await pressMoveRelease(page, await centre(taskCheckbox(page, 'Task 02')), { x: 4, y: 3 });
+    await pressMoveRelease(page, await centre(taskBox(page, 'Task 02')), { x: 4, y: 3 });
     await expect(taskCheckbox(page, 'Task 02')).toBeChecked();
     await waitForStoredDocument(page, (lists) => lists[0]!.tasks[1]!.isCompleted);
 
-    await pressMoveRelease(page, await centre(taskCheckbox(page, 'Task 02')), { x: -3, y: 0 });
+    await pressMoveRelease(page, await centre(taskBox(page, 'Task 02')), { x: -3, y: 0 });
     await expect(taskCheckbox(page, 'Task 02')).not.toBeChecked();
     await waitForStoredDocument(page, (lists) => !lists[0]!.tasks[1]!.isCompleted);
     await expect(pageTitle(page, 'Edit Task')).toHaveCount(0);

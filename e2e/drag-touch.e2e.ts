@@ -4,13 +4,14 @@ import { centre, drag, openList, pageTitle, see, taskRow, taskRows } from './app
 import { storedList } from './documents';
 import {
   expect,
+  type Page,
   seedDocument,
   startApp,
+  type StoredListShape,
+  taskBox,
   taskCheckbox,
   test,
   waitForStoredDocument,
-  type Page,
-  type StoredListShape,
 } from './fixtures';
 import { settled } from './settle';
 
@@ -147,7 +148,7 @@ test('a quick vertical touch swipe on pending rows scrolls the list and moves no
   // Nothing was reordered, so nothing was saved over the seeded order. Saves reach the store in
   // the order of the changes, so the document a tick saves holds whatever the swipes changed.
   const ticked = (await taskArea(page)).firstVisible;
-  await taskCheckbox(page, ticked).click();
+  await taskBox(page, ticked).click();
   const stored = await waitForStoredDocument(
     page,
     (lists) => lists[0]!.tasks.find((task) => task.title === ticked)!.isCompleted,
@@ -184,7 +185,7 @@ test('a touch that rests on a pending row, then moves, drags the row into place'
   expect(storedOrder(stored)).toEqual(expected);
 
   // A hold that lifts the row and lets go in place is no tap: nothing ticks, nothing opens.
-  for (const held of [taskCheckbox(page, 'Task 03'), see(page, 'Task 04')]) {
+  for (const held of [taskBox(page, 'Task 03'), see(page, 'Task 04')]) {
     await finger.down(await centre(held));
     await page.waitForTimeout(400);
     await finger.up();
@@ -242,7 +243,7 @@ test('a horizontal touch swipe from end to start deletes the row; a tap opens it
   expect(storedOrder(stored)).toEqual(titles.filter((title) => title !== 'Task 03'));
 
   // A short touch is still a tap: on the checkbox it ticks, on the row it opens the editor.
-  const tick = await centre(taskCheckbox(page, 'Task 05'));
+  const tick = await centre(taskBox(page, 'Task 05'));
   await finger.down(tick);
   await page.waitForTimeout(50);
   await finger.up();

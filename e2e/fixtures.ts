@@ -198,7 +198,16 @@ export async function restartApp(
   }
 }
 
-/** The checkbox of one task on the detail page (labelled with the task's title). */
+/**
+ * One task's row on the detail page as assistive technology has it: a checkbox named by the
+ * task's title and whatever the row shows after it (tag, due date, "overdue").
+ */
 export function taskCheckbox(page: Page, title: string): Locator {
-  return page.getByRole('checkbox', { name: title, exact: true });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('checkbox', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
+/** The box in a task's row that a finger or a mouse ticks. */
+export function taskBox(page: Page, title: string): Locator {
+  return taskCheckbox(page, title).getByTestId('task-checkbox');
 }

@@ -214,8 +214,8 @@ const button = (page: Page, name: string | RegExp) =>
 /** The home page's card of a list: its name first, then its counts. */
 const listCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}\\b.*tasks done$`) });
-const rowButton = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
+/** A task's row: one checkbox, named by the title and what the row shows after it. */
+const rowButton = (page: Page, title: string) => taskCheckbox(page, title);
 
 test('a list is opened, filled, reordered, ticked and cleaned by keyboard alone', async ({
   page,
@@ -287,19 +287,20 @@ test('a list is opened, filled, reordered, ticked and cleaned by keyboard alone'
   soft(tree.filter((node) => node.role === 'heading').map((node) => node.name)).toContain(
     'Completed (2)',
   );
-  const rowNames = await namesOf(page, 'button');
-  soft(rowNames).toEqual(
+  // Each task is one checkbox, named once by all its row shows; nothing else names a task.
+  soft(await namesOf(page, 'checkbox')).toEqual(
     expect.arrayContaining([
       'Wash car, Weekend, due 1/2/2024, overdue',
       'Pay bills, due 6/1/2040',
       'Call mum',
-      'Water plants, completed',
-      'Old receipt, completed',
+      'Water plants',
+      'Old receipt',
     ]),
   );
-  soft(await namesOf(page, 'checkbox')).toEqual(
-    expect.arrayContaining(['Wash car', 'Pay bills', 'Water plants', 'Old receipt']),
-  );
+  const taskNames = tree
+    .filter((node) => /^(Wash car|Pay bills|Call mum|Water plants|Old receipt)\b/.test(node.name))
+    .map((node) => `${node.role}: ${node.name}`);
+  soft(taskNames.filter((name) => !name.startsWith('checkbox: '))).toEqual([]);
   await expectNoGlyphsInNames(page);
 
   // Delete on a row deletes its task with the same snack bar as a swipe.

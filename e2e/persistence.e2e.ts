@@ -17,7 +17,7 @@ import {
   readStoredDocument,
   restartApp,
   startApp,
-  taskCheckbox,
+  taskBox,
   test,
   waitForStoredDocument,
 } from './fixtures';
@@ -32,7 +32,7 @@ test('reload the page and find everything as it was left', async ({ page }) => {
   const { month, year } = await pickDueDay(page, 20);
   await page.getByRole('button', { name: 'Add Task' }).click();
   await addTask(page, { title: 'Sunscreen' });
-  await taskCheckbox(page, 'Passport').click();
+  await taskBox(page, 'Passport').click();
   await goBack(page);
 
   await openList(page, 'Personal');

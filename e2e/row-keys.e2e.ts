@@ -4,6 +4,7 @@ import {
   expect,
   seedDocument,
   startApp,
+  taskBox,
   taskCheckbox,
   test,
   waitForStoredDocument,
@@ -35,46 +36,52 @@ function focused(page: Page): Promise<string> {
   });
 }
 
-test('rows and checkboxes move, tick and delete by key, and the focus stays with the task', async ({
+test('rows move, tick, open and delete by key, one Tab stop each, and the focus stays with the task', async ({
   page,
 }) => {
   await openChores(page);
+  const payBills = 'checkbox: Pay bills, due 6/1/2040';
   await taskCheckbox(page, 'Pay bills').focus();
 
   await page.keyboard.press('Alt+ArrowDown');
   await expect.poll(() => pendingTitles(page)).toEqual(['Wash car', 'Call mum', 'Pay bills']);
-  expect(await focused(page)).toBe('checkbox: Pay bills');
+  expect(await focused(page)).toBe(payBills);
 
   await page.keyboard.press('Alt+ArrowUp');
   await page.keyboard.press('Alt+ArrowUp');
   await expect.poll(() => pendingTitles(page)).toEqual(['Pay bills', 'Wash car', 'Call mum']);
-  expect(await focused(page)).toBe('checkbox: Pay bills');
+  expect(await focused(page)).toBe(payBills);
   // At the top already: nothing moves.
   await page.keyboard.press('Alt+ArrowUp');
   await settled(page);
   expect(await pendingTitles(page)).toEqual(['Pay bills', 'Wash car', 'Call mum']);
 
-  // Space ticks and the focus follows the task into the completed section; Enter unticks.
+  // Space ticks and the focus follows the task into the completed section; Space again unticks.
   await page.keyboard.press('Space');
   await expect.poll(() => completedTitles(page)).toEqual(['Old receipt', 'Pay bills']);
-  expect(await focused(page)).toBe('checkbox: Pay bills');
+  expect(await focused(page)).toBe(payBills);
+  await expect(taskCheckbox(page, 'Pay bills')).toBeChecked();
   await expect(page.getByRole('heading', { name: 'Completed (2)', exact: true })).toBeVisible();
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect.poll(() => pendingTitles(page)).toEqual(['Pay bills', 'Wash car', 'Call mum']);
-  expect(await focused(page)).toBe('checkbox: Pay bills');
+  expect(await focused(page)).toBe(payBills);
+  await expect(taskCheckbox(page, 'Pay bills')).not.toBeChecked();
 
-  // From the row itself (after its checkbox in the tab order): move, then delete.
+  // Each task is one Tab stop: the next Tab is on the next task.
   await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('button: Pay bills, due 6/1/2040');
+  expect(await focused(page)).toBe('checkbox: Wash car, Weekend, due 1/2/2024, overdue');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe(payBills);
+
   await page.keyboard.press('Alt+ArrowDown');
   await expect.poll(() => pendingTitles(page)).toEqual(['Wash car', 'Pay bills', 'Call mum']);
-  expect(await focused(page)).toBe('button: Pay bills, due 6/1/2040');
+  expect(await focused(page)).toBe(payBills);
 
   await page.keyboard.press('Delete');
   await expect(see(page, '"Pay bills" deleted')).toBeVisible();
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Call mum']);
   // The focus lands on the next row of the section rather than on the page.
-  expect(await focused(page)).toBe('button: Call mum');
+  expect(await focused(page)).toBe('checkbox: Call mum');
 
   await taskCheckbox(page, 'Old receipt').focus();
   await page.keyboard.press('Backspace');
@@ -91,26 +98,50 @@ test('rows and checkboxes move, tick and delete by key, and the focus stays with
   ]);
 
   // Enter on a row opens it in the editor.
-  await page.getByRole('button', { name: 'Call mum', exact: true }).focus();
+  await taskCheckbox(page, 'Call mum').focus();
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Edit Task' })).toBeVisible();
+});
+
+test('a click on the row itself, as a screen reader makes it, ticks it; the mouse on the box ticks and on the text opens', async ({
+  page,
+}) => {
+  await openChores(page);
+  const wash = taskCheckbox(page, 'Wash car');
+
+  // A screen reader's activation is a click on the element itself, with no pointer before it.
+  await wash.dispatchEvent('click');
+  await expect(wash).toBeChecked();
+  await wash.dispatchEvent('click');
+  await expect(wash).not.toBeChecked();
+  await expect(page.getByRole('heading', { name: 'Edit Task' })).toHaveCount(0);
+
+  // The mouse on the box ticks, and the focus goes to the row, where the keys work on.
+  await taskBox(page, 'Call mum').click();
+  await expect(taskCheckbox(page, 'Call mum')).toBeChecked();
+  expect(await focused(page)).toBe('checkbox: Call mum');
+  await page.keyboard.press('Space');
+  await expect(taskCheckbox(page, 'Call mum')).not.toBeChecked();
+
+  await see(page, 'Wash car').click();
   await expect(page.getByRole('heading', { name: 'Edit Task' })).toBeVisible();
 });
 
 test('rows, the completed heading and the progress bar say what they show', async ({ page }) => {
   await openChores(page);
 
-  const wash = page.getByRole('button', { name: 'Wash car, Weekend, due 1/2/2024, overdue' });
+  const wash = page.getByRole('checkbox', {
+    name: 'Wash car, Weekend, due 1/2/2024, overdue',
+    exact: true,
+  });
   await expect(wash).toHaveAttribute(
     'aria-keyshortcuts',
-    'Alt+ArrowUp Alt+ArrowDown Delete Backspace',
+    'Alt+ArrowUp Alt+ArrowDown Delete Backspace Enter',
   );
-  await expect(
-    page.getByRole('button', { name: 'Old receipt, completed', exact: true }),
-  ).toHaveAttribute('aria-keyshortcuts', 'Delete Backspace');
-  await expect(taskCheckbox(page, 'Wash car')).toHaveAttribute(
-    'aria-keyshortcuts',
-    'Alt+ArrowUp Alt+ArrowDown Delete Backspace',
-  );
+  await expect(wash).not.toBeChecked();
+  const receipt = page.getByRole('checkbox', { name: 'Old receipt', exact: true });
+  await expect(receipt).toHaveAttribute('aria-keyshortcuts', 'Delete Backspace Enter');
+  await expect(receipt).toBeChecked();
 
   const heading = page.getByRole('heading', { name: 'Completed (1)', exact: true });
   await expect(heading).toHaveAttribute('aria-level', '2');

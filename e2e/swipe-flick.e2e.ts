@@ -4,12 +4,13 @@ import { goBack, openDetailMenu, openList, pendingTitles, see, taskRow } from '.
 import { storedList } from './documents';
 import {
   expect,
+  type Page,
   seedDocument,
   startApp,
+  taskBox,
   taskCheckbox,
   test,
   waitForStoredDocument,
-  type Page,
 } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -132,7 +133,7 @@ test('a quick short flick from end to start deletes a row; a slow drag as short 
   await expect(taskCheckbox(page, 'Done one')).toBeVisible();
 
   // The rows that sprang back sit in their place again: a tap on one still ticks it.
-  await taskCheckbox(page, 'Task 03').click();
+  await taskBox(page, 'Task 03').click();
   await expect(taskCheckbox(page, 'Task 03')).toBeChecked();
 });
 

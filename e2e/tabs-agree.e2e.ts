@@ -2,12 +2,13 @@ import { addTask, createList, goBack, openDetailMenu, openList, pendingTitles, s
 import { storedList } from './documents';
 import {
   expect,
+  type Page,
   readStoredDocument,
   seedPreferences,
+  taskBox,
   taskCheckbox,
   test,
   waitForHome,
-  type Page,
 } from './fixtures';
 
 /** A change made in one tab shows in the others within this time, without a reload. */
@@ -51,7 +52,7 @@ test('two tabs of one browser show each other’s changes and keep them all', as
   await other.bringToFront();
   await openList(other, 'Groceries');
   expect(await pendingTitles(other)).toEqual(['Milk', 'Bread']);
-  await taskCheckbox(other, 'Milk').click();
+  await taskBox(other, 'Milk').click();
   await expect(taskCheckbox(page, 'Milk')).toBeChecked({ timeout: SHOWN_WITHIN_MS });
 
   // A list deleted in one tab goes from the other, and is not brought back by its next save.

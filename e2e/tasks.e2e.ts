@@ -20,6 +20,7 @@ import {
   expect,
   seedDocument,
   startApp,
+  taskBox,
   taskCheckbox,
   test,
   waitForStoredDocument,
@@ -83,20 +84,20 @@ test('tick and untick: rows move between sections and the figures follow', async
   await expectHeader(page, '0 of 3 tasks', '0%');
   await expect(see(page, /^Completed \(/)).toHaveCount(0);
 
-  await taskCheckbox(page, 'Pay bills').click();
+  await taskBox(page, 'Pay bills').click();
   await expect(taskCheckbox(page, 'Pay bills')).toHaveAttribute('aria-checked', 'true');
   await expectHeader(page, '1 of 3 tasks', '33%');
   await expect(see(page, 'Completed (1)')).toBeVisible();
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Call mum']);
   expect(await completedTitles(page)).toEqual(['Pay bills']);
 
-  await taskCheckbox(page, 'Call mum').click();
+  await taskBox(page, 'Call mum').click();
   await expectHeader(page, '2 of 3 tasks', '67%');
   await expect(see(page, 'Completed (2)')).toBeVisible();
   // Newest created first.
   expect(await completedTitles(page)).toEqual(['Call mum', 'Pay bills']);
 
-  await taskCheckbox(page, 'Pay bills').click();
+  await taskBox(page, 'Pay bills').click();
   await expect(taskCheckbox(page, 'Pay bills')).toHaveAttribute('aria-checked', 'false');
   await expectHeader(page, '1 of 3 tasks', '33%');
   expect(await pendingTitles(page)).toEqual(['Wash car', 'Pay bills']);

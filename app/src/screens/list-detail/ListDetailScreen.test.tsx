@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
 
@@ -28,6 +28,9 @@ function tasks(total: number, completed: number) {
 }
 
 /** A figure of the header, drawn for the eye and hidden from assistive technology. */
+/** The box a finger ticks, in the row (one checkbox for assistive technology) of a bare task. */
+const boxOf = (title: string) =>
+  within(screen.getByRole('checkbox', { name: title })).getByTestId('task-checkbox');
 const shownFigure = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
 describe('detail page states', () => {
@@ -76,7 +79,7 @@ describe('detail page states', () => {
     const { user } = await showList('Sections', tasks(3, 0));
     expect(screen.queryByText(/^Completed \(/)).toBeNull();
 
-    await user.press(screen.getByRole('checkbox', { name: 'Task 2' }));
+    await user.press(boxOf('Task 2'));
 
     expect(screen.getByText('Completed (1)')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeChecked();
@@ -184,9 +187,9 @@ describe('detail page actions', () => {
 });
 
 describe('the row inside the page', () => {
-  it('opens the task editor for the tapped row, not for its checkbox', async () => {
+  it('opens the task editor for the tapped row, not for its box', async () => {
     const { user, notifier, listId } = await showList('Rows', tasks(2, 0));
-    await user.press(screen.getByRole('checkbox', { name: 'Task 2' }));
+    await user.press(boxOf('Task 2'));
     expect(currentRoute()?.name).toBe('ListDetail');
 
     await user.press(screen.getByText('Task 1'));

@@ -14,8 +14,9 @@ import { AppColors, themedColor, userColorOn } from '../../theme/app-colors';
 import { pressStartProps } from './press-start-props';
 import { useRowFocusTarget } from './row-focus';
 import { rowKeyProps } from './row-key-props';
-import type { RowKeyAction, RowPart } from './row-keys';
+import type { RowKeyAction } from './row-keys';
 import { rowLabel } from './row-label';
+import { rowActivationProps, rowPartProps } from './row-node-props';
 import { TaskCheckbox } from './TaskCheckbox';
 import { TaskSubtitle } from './TaskSubtitle';
 import type { TapGuard } from './use-tap-guard';
@@ -46,13 +47,18 @@ export interface TaskRowBodyProps extends TaskLook {
   onOpen: () => void;
   onToggle: () => void;
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
-  onKeyAction: (part: RowPart, action: RowKeyAction) => void;
+  onKeyAction: (action: RowKeyAction) => void;
 }
 
 /**
- * The row as seen: the checkbox, and the button that opens the task, which spans the row under
- * the checkbox. The two are siblings, so that neither control sits inside the other; the caller
- * holds both in the row's element, which its gestures attach to.
+ * The row as seen: the box, and the text that opens the task, which spans the row under the box.
+ * The two are siblings, so that neither sits inside the other, and each keeps its own press.
+ *
+ * For assistive technology and the keys the row is one element, said once: the task's checkbox,
+ * named by all the row shows and checked when the task is done. Its double tap (or click) ticks
+ * it as the box does; it offers the text's edit and the swipe's delete as actions, with the
+ * moves; on the web Space ticks it and Enter opens it. The caller holds it in the row's element,
+ * which the gestures attach to.
  */
 export function TaskRowBody({
   taskId,
@@ -74,7 +80,7 @@ export function TaskRowBody({
   onKeyAction,
 }: TaskRowBodyProps) {
   const theme = useDovraneTheme();
-  const buttonRef = useRowFocusTarget(taskId, 'row');
+  const rowRef = useRowFocusTarget(taskId);
   const titleColor = isCompleted
     ? argbToCss(themedColor(AppColors.completedTitle, isDark, theme.dovrane.moreContrast))
     : undefined;
@@ -83,36 +89,40 @@ export function TaskRowBody({
   };
 
   return (
-    <>
+    <View
+      ref={rowRef}
+      {...rowKeyProps(pending, onKeyAction)}
+      {...rowActivationProps(onToggle)}
+      accessible
+      focusable
+      accessibilityRole="checkbox"
+      accessibilityLabel={rowLabel({ title, tag, dueDate, overdue })}
+      accessibilityState={{ checked: isCompleted }}
+      aria-checked={isCompleted}
+      accessibilityActions={rowActions(pending, canMoveUp, canMoveDown)}
+      onAccessibilityAction={onAccessibilityAction}
+    >
       <View style={styles.checkboxSlot} pointerEvents="box-none">
         <TaskCheckbox
-          taskId={taskId}
           checked={isCompleted}
-          label={title}
           color={argbToCss(
             userColorOn(listColor, DovranePalette.white, theme.dovrane.moreContrast),
           )}
           borderColor={theme.colors.onSurfaceVariant}
           onToggle={onToggle}
-          keyProps={rowKeyProps('checkbox', pending, (action) => onKeyAction('checkbox', action))}
           onPressIn={tap.onPressIn}
           isTap={tap.isTap}
         />
       </View>
       <Pressable
-        ref={buttonRef}
-        {...rowKeyProps('row', pending, (action) => onKeyAction('row', action))}
-        accessibilityRole="button"
-        accessibilityLabel={rowLabel({ title, tag, dueDate, overdue, isCompleted })}
-        accessibilityHint="Opens the task in the editor"
-        accessibilityActions={rowActions(pending, canMoveUp, canMoveDown)}
-        onAccessibilityAction={onAccessibilityAction}
+        {...rowPartProps}
         {...pressStartProps}
         onPressIn={tap.onPressIn}
         onPress={open}
         style={styles.button}
       >
         <Text
+          testID="task-title"
           style={[
             textStyle(theme, 'bodyLarge'),
             contentDirection,
@@ -124,7 +134,7 @@ export function TaskRowBody({
         </Text>
         <TaskSubtitle tag={tag} tagColor={tagColor} dueDate={dueDate} overdue={overdue} />
       </Pressable>
-    </>
+    </View>
   );
 }
 
@@ -146,7 +156,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    // In front of the button that the row's texts fill, which spans the whole row beneath it.
+    // In front of the text's press area, which spans the whole row beneath it.
     zIndex: 1,
   },
   struck: { textDecorationLine: 'line-through' },

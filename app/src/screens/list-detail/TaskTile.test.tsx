@@ -18,11 +18,14 @@ async function showTasks(tasks: Task[]) {
 const pendingTitles = (app: Awaited<ReturnType<typeof showTasks>>) =>
   app.notifier.getList(app.listId)!.pendingTasks.map((task) => task.title);
 
-/** The button of a task's row, named by its title and whatever follows it. */
+/** A task's row: one checkbox for assistive technology, named by its title and what follows. */
 function rowOf(title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+  return screen.getByRole('checkbox', { name: new RegExp(`^${escaped}(, |$)`) });
 }
+
+/** The box that a finger ticks, inside the row. */
+const boxOf = (title: string) => within(rowOf(title)).getByTestId('task-checkbox');
 
 describe('due line', () => {
   // The in-memory clock stands still on one morning: "today" is that day for the whole test.
@@ -69,7 +72,7 @@ describe('subtitle', () => {
     const title = () => StyleSheet.flatten(screen.getByText('Ticked').props.style);
     expect(title().textDecorationLine).toBe('line-through');
 
-    await user.press(screen.getByRole('checkbox', { name: 'Ticked' }));
+    await user.press(boxOf('Ticked'));
 
     expect(title().textDecorationLine).toBeUndefined();
     expect(screen.getByRole('checkbox', { name: 'Ticked' })).not.toBeChecked();
@@ -78,7 +81,7 @@ describe('subtitle', () => {
 });
 
 describe('names for assistive technology', () => {
-  it('names a row by all it shows and its state, its checkbox by the title alone', async () => {
+  it('makes each row one checkbox, named once by all it shows, checked when done', async () => {
     const yesterday = LocalDateTime.fromEpochMicros(MEMORY_PLATFORM_EPOCH_MICROS)
       .startOfDay()
       .addDays(-1);
@@ -89,16 +92,26 @@ describe('names for assistive technology', () => {
       makeTask('Coffee', { dueDate: yesterday, isCompleted: true }),
     ]);
 
-    expect(
-      screen.getByRole('button', { name: `Milk, Dairy, due ${due}, overdue` }),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Bread' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Coffee, due ${due}, completed` })).toBeOnTheScreen();
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-      'Milk',
-      'Bread',
-      'Coffee',
+    const rows = screen.getAllByRole('checkbox');
+    expect(rows.map((row) => [row.props.accessibilityLabel, row.props['aria-checked']])).toEqual([
+      [`Milk, Dairy, due ${due}, overdue`, false],
+      ['Bread', false],
+      [`Coffee, due ${due}`, true],
     ]);
+    for (const row of rows) {
+      expect(row.props.accessible).toBe(true);
+      // Nothing inside the row is an element of its own: the box and the text are only pressed.
+      const inner = row.findAll(
+        (node) =>
+          node !== row &&
+          typeof node.type === 'string' &&
+          (node.props.accessible === true ||
+            node.props.accessibilityRole !== undefined ||
+            node.props.accessibilityLabel !== undefined),
+      );
+      expect(inner.map((node) => node.props.testID ?? node.type)).toEqual([]);
+    }
+    expect(screen.queryAllByRole('button', { name: /^(Milk|Bread|Coffee)/ })).toEqual([]);
   });
 
   it('names the completed section by its words alone and the bar by its figures', async () => {
@@ -126,21 +139,22 @@ describe('accessibility actions', () => {
       makeTask('Closed', { isCompleted: true }),
     ]);
 
-    expect(actionNames('First')).toEqual(['delete', 'move down']);
-    expect(actionNames('Middle')).toEqual(['delete', 'move up', 'move down']);
-    expect(actionNames('Last')).toEqual(['delete', 'move up']);
-    expect(actionNames('Closed')).toEqual(['delete']);
+    const always = ['activate', 'edit', 'delete'];
+    expect(actionNames('First')).toEqual([...always, 'move down']);
+    expect(actionNames('Middle')).toEqual([...always, 'move up', 'move down']);
+    expect(actionNames('Last')).toEqual([...always, 'move up']);
+    expect(actionNames('Closed')).toEqual(always);
   });
 
   it('offers no move on a lone pending task, and updates the ends as tasks come and go', async () => {
     const app = await showTasks([makeTask('Alone'), makeTask('Done', { isCompleted: true })]);
-    expect(actionNames('Alone')).toEqual(['delete']);
+    expect(actionNames('Alone')).toEqual(['activate', 'edit', 'delete']);
 
     await act(async () => {
       void app.notifier.toggleTask(app.listId, app.notifier.getList(app.listId)!.tasks[1].id);
     });
-    expect(actionNames('Alone')).toEqual(['delete', 'move down']);
-    expect(actionNames('Done')).toEqual(['delete', 'move up']);
+    expect(actionNames('Alone')).toEqual(['activate', 'edit', 'delete', 'move down']);
+    expect(actionNames('Done')).toEqual(['activate', 'edit', 'delete', 'move up']);
   });
 
   it.each([
@@ -174,6 +188,31 @@ describe('accessibility actions', () => {
 
     expect(announce).not.toHaveBeenCalled();
     announce.mockRestore();
+  });
+
+  it("ticks and unticks the task by the row's activation, as its box does", async () => {
+    const app = await showTasks([makeTask('Tick me'), makeTask('Other')]);
+    const activate = () =>
+      fireEvent(rowOf('Tick me'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+
+    activate();
+    expect(rowOf('Tick me')).toBeChecked();
+    expect(pendingTitles(app)).toEqual(['Other']);
+    activate();
+    expect(rowOf('Tick me')).not.toBeChecked();
+    expect(currentRoute()?.name).toBe('ListDetail');
+  });
+
+  it('opens the task in the editor by "edit"', async () => {
+    const app = await showTasks([makeTask('Other'), makeTask('Edit me')]);
+
+    fireEvent(rowOf('Edit me'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+
+    const task = app.notifier.getList(app.listId)!.tasks[1];
+    expect(currentRoute()?.name).toBe('AddEditTask');
+    expect(currentRoute()?.params).toEqual({ listId: app.listId, taskId: task.id });
   });
 
   it('deletes the task and shows the quoted title with the word deleted', async () => {
@@ -211,7 +250,7 @@ describe('presses that moved', () => {
     [4, 3, true],
   ])('a checkbox press let go %i px across and %i down ticks: %s', async (dx, dy, ticks) => {
     const app = await showTasks([makeTask('Moved'), makeTask('Still')]);
-    const box = screen.getByRole('checkbox', { name: 'Moved' });
+    const box = boxOf('Moved');
 
     fireEvent(box, 'pressIn', { nativeEvent: { pageX: 40, pageY: 100 } });
     fireEvent.press(box, { nativeEvent: { pageX: 40 + dx, pageY: 100 + dy } });
@@ -225,8 +264,10 @@ describe('presses that moved', () => {
   ])('a press on the row let go %i px away leaves the page on %s', async (by, route) => {
     await showTasks([makeTask('Open me')]);
 
-    fireEvent(rowOf('Open me'), 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
-    fireEvent.press(rowOf('Open me'), { nativeEvent: { pageX: 200, pageY: 100 + by } });
+    // The press lands on the row's text, which spans the row beside the box.
+    const text = within(rowOf('Open me')).getByText('Open me');
+    fireEvent(text, 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
+    fireEvent.press(text, { nativeEvent: { pageX: 200, pageY: 100 + by } });
 
     expect(currentRoute()?.name).toBe(route);
   });
@@ -279,7 +320,7 @@ describe('rows kept from one build to the next', () => {
 
     platform.clock.advance(2 * HOUR_MICROS);
     expect(dueColor()).toBe('#9CA3AF');
-    await user.press(screen.getByRole('checkbox', { name: 'Other' }));
+    await user.press(boxOf('Other'));
 
     expect(dueColor()).toBe('#EF4444');
   });

@@ -140,7 +140,11 @@ const TaskRow = memo(function TaskRow({
   const onSurface = theme.colors.onSurface;
   const hover = useMouseHover();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const commands = useRowCommands({ task, listId, moveBy, onDeleted });
+  const open = useCallback(
+    () => navigation.navigate('AddEditTask', { listId, taskId: task.id }),
+    [listId, navigation, task],
+  );
+  const commands = useRowCommands({ task, listId, open, moveBy, onDeleted });
 
   // A press that ends a drag or a swipe is not a tap.
   const gestureActive = useSharedValue(false);
@@ -181,7 +185,7 @@ const TaskRow = memo(function TaskRow({
           {...look}
           taskId={task.id}
           tap={tap}
-          onOpen={() => navigation.navigate('AddEditTask', { listId, taskId: task.id })}
+          onOpen={open}
           onToggle={commands.toggle}
           onAccessibilityAction={commands.onAccessibilityAction}
           onKeyAction={commands.onKeyAction}

@@ -1,15 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { RowPart } from './row-keys';
 import type { TaskRow } from './task-rows';
-
-interface FocusRequest {
-  taskId: string;
-  part: RowPart;
-}
-
-const targetKey = (taskId: string, part: RowPart) => `${part}:${taskId}`;
 
 /**
  * Where the keyboard's focus goes after a key changed the list. A task ticked, moved or deleted
@@ -17,7 +9,7 @@ const targetKey = (taskId: string, part: RowPart) => `${part}:${taskId}`;
  * on its neighbour) instead of falling back to the page.
  */
 export class RowFocus {
-  private wanted: FocusRequest | null = null;
+  private wanted: string | null = null;
   private readonly targets = new Map<string, () => void>();
   private rows: readonly TaskRow[] = [];
 
@@ -33,13 +25,13 @@ export class RowFocus {
     return count;
   }
 
-  /** Asks for the focus on this task's row part once the list has been rebuilt. */
-  want(taskId: string, part: RowPart): void {
-    this.wanted = { taskId, part };
+  /** Asks for the focus on this task's row once the list has been rebuilt. */
+  want(taskId: string): void {
+    this.wanted = taskId;
   }
 
   /** Asks for the focus on the row after this one in its section, or the one before it. */
-  wantNeighbour(taskId: string, part: RowPart): void {
+  wantNeighbour(taskId: string): void {
     const at = this.rows.findIndex(
       (row) => row.kind !== 'completedHeader' && row.task.id === taskId,
     );
@@ -47,30 +39,27 @@ export class RowFocus {
     const kind = this.rows[at].kind;
     const neighbour = [this.rows[at + 1], this.rows[at - 1]].find((row) => row?.kind === kind);
     this.wanted =
-      neighbour === undefined || neighbour.kind === 'completedHeader'
-        ? null
-        : { taskId: neighbour.task.id, part };
+      neighbour === undefined || neighbour.kind === 'completedHeader' ? null : neighbour.task.id;
   }
 
-  /** A row part on screen offers to take the focus; it takes it at once if it is wanted. */
-  register(taskId: string, part: RowPart, focus: () => void): () => void {
-    const key = targetKey(taskId, part);
-    this.targets.set(key, focus);
-    if (this.wanted?.taskId === taskId && this.wanted.part === part) this.settle();
+  /** A row on screen offers to take the focus; it takes it at once if it is wanted. */
+  register(taskId: string, focus: () => void): () => void {
+    this.targets.set(taskId, focus);
+    if (this.wanted === taskId) this.settle();
     return () => {
-      if (this.targets.get(key) === focus) this.targets.delete(key);
+      if (this.targets.get(taskId) === focus) this.targets.delete(taskId);
     };
   }
 
   /**
-   * After a rebuild: focuses the wanted part if it is on screen. Otherwise returns the task's id,
+   * After a rebuild: focuses the wanted row if it is on screen. Otherwise returns the task's id,
    * so that the list can bring its row into view (it then registers and takes the focus).
    */
   settle(): string | null {
     const wanted = this.wanted;
     if (wanted === null) return null;
-    const focus = this.targets.get(targetKey(wanted.taskId, wanted.part));
-    if (focus === undefined) return wanted.taskId;
+    const focus = this.targets.get(wanted);
+    if (focus === undefined) return wanted;
     this.wanted = null;
     focus();
     return null;
@@ -79,13 +68,13 @@ export class RowFocus {
 
 export const RowFocusContext = createContext<RowFocus | null>(null);
 
-/** A ref for a row part that can take the focus back after a key's change. */
-export function useRowFocusTarget(taskId: string, part: RowPart) {
+/** A ref for a row that can take the focus back after a key's change. */
+export function useRowFocusTarget(taskId: string) {
   const rowFocus = useContext(RowFocusContext);
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     if (rowFocus === null) return undefined;
-    return rowFocus.register(taskId, part, () => ref.current?.focus());
-  }, [part, rowFocus, taskId]);
+    return rowFocus.register(taskId, () => ref.current?.focus());
+  }, [rowFocus, taskId]);
   return ref;
 }

@@ -1,22 +1,9 @@
-import type { GestureResponderEvent } from 'react-native';
-
-import { pressCameFromKey, rowKeyProps } from './row-key-props.web';
-
-const asPress = (event: object) => event as unknown as GestureResponderEvent;
+import { rowKeyProps } from './row-key-props.web';
 
 describe('the web row keys', () => {
-  it.each([
-    ['a key event wrapped by React', { nativeEvent: { key: 'Enter' } }, true],
-    ["the browser's own key event", { key: 'Enter', type: 'keyup' }, true],
-    ['a click', { nativeEvent: { pageX: 10, pageY: 20 } }, false],
-    ['a screen reader activation', { nativeEvent: {} }, false],
-  ])('tells a press from %s: %s', (_, event, fromKey) => {
-    expect(pressCameFromKey(asPress(event))).toBe(fromKey);
-  });
-
   it('acts on the keys it announces and keeps them from the browser; other keys pass', () => {
     const actions: string[] = [];
-    const props = rowKeyProps('checkbox', true, (action) => actions.push(action)) as {
+    const props = rowKeyProps(true, (action) => actions.push(action)) as {
       'aria-keyshortcuts': string;
       onKeyDown: (event: object) => void;
     };
@@ -34,14 +21,15 @@ describe('the web row keys', () => {
       return event.preventDefault.mock.calls.length > 0;
     };
 
-    expect(props['aria-keyshortcuts']).toBe('Alt+ArrowUp Alt+ArrowDown Delete Backspace');
+    expect(props['aria-keyshortcuts']).toBe('Alt+ArrowUp Alt+ArrowDown Delete Backspace Enter');
     expect([
       press('ArrowDown', true),
       press(' '),
+      press('Enter'),
       press('Delete'),
       press('ArrowDown'),
       press('a'),
-    ]).toEqual([true, true, true, false, false]);
-    expect(actions).toEqual(['moveDown', 'toggle', 'delete']);
+    ]).toEqual([true, true, true, true, false, false]);
+    expect(actions).toEqual(['moveDown', 'toggle', 'open', 'delete']);
   });
 });

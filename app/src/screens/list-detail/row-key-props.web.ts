@@ -1,9 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
-
-import type {
-  pressCameFromKey as NativePressCameFromKey,
-  rowKeyProps as NativeKeyProps,
-} from './row-key-props';
+import type { rowKeyProps as NativeKeyProps } from './row-key-props';
 import { rowKeyAction, rowKeyShortcuts, type KeyPress } from './row-keys';
 
 interface KeyEvent extends KeyPress {
@@ -11,25 +6,15 @@ interface KeyEvent extends KeyPress {
   stopPropagation(): void;
 }
 
-/** The row's keys, announced through `aria-keyshortcuts`, on the part that holds the focus. */
-export const rowKeyProps: typeof NativeKeyProps = (part, pending, onAction) => ({
-  'aria-keyshortcuts': rowKeyShortcuts(part, pending),
+/** The row's keys, announced through `aria-keyshortcuts`. */
+export const rowKeyProps: typeof NativeKeyProps = (pending, onAction) => ({
+  'aria-keyshortcuts': rowKeyShortcuts(pending),
   onKeyDown: (event: KeyEvent) => {
-    const action = rowKeyAction(event, part, pending);
+    const action = rowKeyAction(event, pending);
     if (action === null) return;
-    // Kept from the browser (Space scrolls the page) and from the row's own press handling.
+    // Kept from the browser (Space scrolls the page) and from the list around the row.
     event.preventDefault();
     event.stopPropagation();
     onAction(action);
   },
 });
-
-/**
- * The web's press handling reports Enter on a focused element as a press, with the key event:
- * wrapped as React's event, or the browser's own when the key is let go (it listens on the
- * document for that).
- */
-export const pressCameFromKey: typeof NativePressCameFromKey = (event: GestureResponderEvent) => {
-  const raw = event as unknown as { nativeEvent?: { key?: unknown }; key?: unknown };
-  return typeof (raw.nativeEvent ?? raw).key === 'string';
-};

@@ -1,4 +1,4 @@
-import { rowKeyAction, rowKeyShortcuts, type KeyPress, type RowPart } from './row-keys';
+import { rowKeyAction, rowKeyShortcuts, type KeyPress } from './row-keys';
 
 const press = (key: string, modifiers: Partial<KeyPress> = {}): KeyPress => ({
   key,
@@ -10,49 +10,40 @@ const press = (key: string, modifiers: Partial<KeyPress> = {}): KeyPress => ({
 });
 
 describe('rowKeyAction', () => {
-  it.each<[string, KeyPress, RowPart, boolean, ReturnType<typeof rowKeyAction>]>([
-    ['Alt+ArrowUp on a pending row', press('ArrowUp', { altKey: true }), 'row', true, 'moveUp'],
-    [
-      'Alt+ArrowDown on a pending checkbox',
-      press('ArrowDown', { altKey: true }),
-      'checkbox',
-      true,
-      'moveDown',
-    ],
-    ['Alt+ArrowUp on a completed row', press('ArrowUp', { altKey: true }), 'row', false, null],
-    ['a plain ArrowDown, which scrolls', press('ArrowDown'), 'row', true, null],
-    ['Delete on a pending row', press('Delete'), 'row', true, 'delete'],
-    ['Backspace on a completed checkbox', press('Backspace'), 'checkbox', false, 'delete'],
-    ['Ctrl+Backspace', press('Backspace', { ctrlKey: true }), 'row', true, null],
-    ['Shift+Alt+ArrowUp', press('ArrowUp', { altKey: true, shiftKey: true }), 'row', true, null],
-    ['Alt+Delete', press('Delete', { altKey: true }), 'row', true, null],
-    ['Space on the checkbox', press(' '), 'checkbox', true, 'toggle'],
-    ['Enter on a completed checkbox', press('Enter'), 'checkbox', false, 'toggle'],
-    ['Space on the row, which opens it', press(' '), 'row', true, null],
-    ['Enter on the row, which opens it', press('Enter'), 'row', false, null],
-    ['a letter', press('d'), 'checkbox', true, null],
-  ])('%s: %s', (_, key, part, pending, action) => {
-    expect(rowKeyAction(key, part, pending)).toBe(action);
+  it.each<[string, KeyPress, boolean, ReturnType<typeof rowKeyAction>]>([
+    ['Alt+ArrowUp on a pending row', press('ArrowUp', { altKey: true }), true, 'moveUp'],
+    ['Alt+ArrowDown on a pending row', press('ArrowDown', { altKey: true }), true, 'moveDown'],
+    ['Alt+ArrowUp on a completed row', press('ArrowUp', { altKey: true }), false, null],
+    ['a plain ArrowDown, which scrolls', press('ArrowDown'), true, null],
+    ['Delete on a pending row', press('Delete'), true, 'delete'],
+    ['Backspace on a completed row', press('Backspace'), false, 'delete'],
+    ['Ctrl+Backspace', press('Backspace', { ctrlKey: true }), true, null],
+    ['Shift+Alt+ArrowUp', press('ArrowUp', { altKey: true, shiftKey: true }), true, null],
+    ['Alt+Delete', press('Delete', { altKey: true }), true, null],
+    ['Space on a pending row', press(' '), true, 'toggle'],
+    ['Space on a completed row', press(' '), false, 'toggle'],
+    ['Enter on a pending row', press('Enter'), true, 'open'],
+    ['Enter on a completed row', press('Enter'), false, 'open'],
+    ['Alt+Enter', press('Enter', { altKey: true }), true, null],
+    ['a letter', press('d'), true, null],
+  ])('%s: %s', (_, key, pending, action) => {
+    expect(rowKeyAction(key, pending)).toBe(action);
   });
 });
 
 describe('rowKeyShortcuts', () => {
-  it.each<[RowPart, boolean, string]>([
-    ['row', true, 'Alt+ArrowUp Alt+ArrowDown Delete Backspace'],
-    ['checkbox', true, 'Alt+ArrowUp Alt+ArrowDown Delete Backspace'],
-    ['row', false, 'Delete Backspace'],
-    ['checkbox', false, 'Delete Backspace'],
-  ])('announces on a %s (pending: %s) the keys it takes: %s', (part, pending, shortcuts) => {
-    expect(rowKeyShortcuts(part, pending)).toBe(shortcuts);
+  it.each<[boolean, string]>([
+    [true, 'Alt+ArrowUp Alt+ArrowDown Delete Backspace Enter'],
+    [false, 'Delete Backspace Enter'],
+  ])('announces on a row (pending: %s) the keys it takes: %s', (pending, shortcuts) => {
+    expect(rowKeyShortcuts(pending)).toBe(shortcuts);
   });
 
-  it('announces exactly the keys that act, apart from the checkbox’s own', () => {
+  it('announces exactly the keys that act, apart from the checkbox’s own Space', () => {
     for (const pending of [true, false]) {
-      for (const shortcut of rowKeyShortcuts('row', pending).split(' ')) {
+      for (const shortcut of rowKeyShortcuts(pending).split(' ')) {
         const [modifier, key] = shortcut.includes('+') ? shortcut.split('+') : [null, shortcut];
-        expect(
-          rowKeyAction(press(key, { altKey: modifier === 'Alt' }), 'row', pending),
-        ).not.toBeNull();
+        expect(rowKeyAction(press(key, { altKey: modifier === 'Alt' }), pending)).not.toBeNull();
       }
     }
   });

@@ -13,14 +13,12 @@ describe('rowLabel', () => {
       { title: 'Milk', tag: 'Dairy', dueDate: march7, overdue: true },
       'Milk, Dairy, due 3/7/2025, overdue',
     ],
-    [{ title: 'Milk', dueDate: march7, isCompleted: true }, 'Milk, due 3/7/2025, completed'],
   ])('names %j "%s"', (parts, label) => {
     expect(
       rowLabel({
         tag: undefined,
         dueDate: undefined,
         overdue: false,
-        isCompleted: false,
         ...parts,
       }),
     ).toBe(label);

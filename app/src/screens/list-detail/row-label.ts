@@ -5,18 +5,17 @@ export interface RowLabelParts {
   tag: string | undefined;
   dueDate: LocalDateTime | undefined;
   overdue: boolean;
-  isCompleted: boolean;
 }
 
 /**
  * What a screen reader says for a row: everything the row shows in words, in the order it shows
- * it, then its state ("Milk, Dairy, due 3/7/2025, overdue").
+ * it, then whether it is late ("Milk, Dairy, due 3/7/2025, overdue"). Whether it is done is the
+ * row's checked state, which the screen reader says after the name.
  */
-export function rowLabel({ title, tag, dueDate, overdue, isCompleted }: RowLabelParts): string {
+export function rowLabel({ title, tag, dueDate, overdue }: RowLabelParts): string {
   const parts = [title];
   if (tag !== undefined && tag !== '') parts.push(tag);
   if (dueDate !== undefined) parts.push(`due ${formatDueDate(dueDate)}`);
   if (overdue) parts.push('overdue');
-  if (isCompleted) parts.push('completed');
   return parts.join(', ');
 }
