@@ -73,10 +73,16 @@ const pendingOrder = (lists) =>
 
 const checkbox = (page, title) => page.getByRole('checkbox', { name: title, exact: true });
 
+/** Ticks a task with the mouse: on its box where the row has one of its own, else the row. */
+async function tick(page, title) {
+  const box = checkbox(page, title).getByTestId('task-checkbox');
+  await ((await box.count()) > 0 ? box : checkbox(page, title)).click();
+}
+
 /** Each change: how the user makes it, and whether a stored document holds it. */
 const changes = {
   tick: {
-    make: (page) => checkbox(page, 'Second').click(),
+    make: (page) => tick(page, 'Second'),
     held: (lists) => task(lists, 'Second')?.isCompleted === true,
   },
   add: {
@@ -96,14 +102,13 @@ const changes = {
     // The mouse goes down near the row's end and moves towards the start, one step a frame;
     // letting go is the input the delay counts from.
     prepare: async (page) => {
-      const box = await checkbox(page, 'Second')
-        .locator('xpath=ancestor::*[.//*[@role="checkbox"]][3]')
-        .boundingBox();
-      const from = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
+      const title = await page.getByText('Second', { exact: true }).boundingBox();
+      const width = await page.evaluate(() => window.innerWidth);
+      const from = { x: width - 20, y: title.y + title.height / 2 };
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) {
-        await page.mouse.move(from.x - (box.width * 0.8 * i) / 12, from.y);
+        await page.mouse.move(from.x - (width * 0.8 * i) / 12, from.y);
         await sleep(16);
       }
     },
