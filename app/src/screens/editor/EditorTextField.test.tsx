@@ -1,7 +1,9 @@
 import { DovranePaperSettings, DovraneTheme } from '@dovrane/brand-kit';
 import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EditorTextField } from './EditorTextField';
 
@@ -47,4 +49,54 @@ describe('a field whose text wraps', () => {
     fireEvent(field, 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the label at the system font size', () => {
+  const atFontScale = (fontScale: number) => {
+    const window = { width: 412, height: 915, scale: 2.625, fontScale };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The lines a text may take: its own limit or that of a text it is drawn in. */
+  const linesOf = (text: ReactTestInstance): number | 'any' => {
+    for (let node: ReactTestInstance | null = text; node !== null; node = node.parent) {
+      if (String(node.type) === 'Text' && node.props.numberOfLines !== undefined) {
+        return node.props.numberOfLines as number;
+      }
+    }
+    return 'any';
+  };
+  /** Every text that draws the label, and how many lines it may take. */
+  const labelTexts = () =>
+    screen
+      .getAllByText('Task title', { includeHiddenElements: true })
+      .map((text) => ({ lines: linesOf(text), above: isAbove(text) }));
+  const isAbove = (text: ReactTestInstance) => text.props.testID === 'field-label-above';
+
+  it.each([
+    ['the usual size', 1],
+    ['a larger size', 1.3],
+  ])('at %s (%sx) the label floats in the outline, one line high', (_, fontScale) => {
+    atFontScale(fontScale);
+    render(<TitleField onSubmit={jest.fn()} wraps />);
+    expect(screen.queryByTestId('field-label-above', { includeHiddenElements: true })).toBeNull();
+    expect(labelTexts()).toContainEqual({ lines: 1, above: false });
+  });
+
+  it.each([1.5, 2])(
+    'at %sx the label is a line of its own above the field, free to wrap, read once',
+    (fontScale) => {
+      atFontScale(fontScale);
+      render(<TitleField onSubmit={jest.fn()} wraps />);
+
+      expect(labelTexts()).toEqual([{ lines: 'any', above: true }]);
+      const above = screen.getByTestId('field-label-above', { includeHiddenElements: true });
+      expect(above.props['aria-hidden']).toBe(true);
+      expect(StyleSheet.flatten(above.props.style).height).toBeUndefined();
+      // The field keeps its name for the screen reader.
+      expect(screen.getByLabelText('Task title')).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,8 +1,14 @@
-import { DecorativeIcon, useDovraneTheme, type DovraneIconName } from '@dovrane/brand-kit';
+import {
+  DecorativeIcon,
+  textStyle,
+  useDovraneTheme,
+  type DovraneIconName,
+} from '@dovrane/brand-kit';
 import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type TextInput as NativeTextInput,
   type TextInputProps,
@@ -44,6 +50,13 @@ export interface EditorTextFieldHandle {
   showError(message: string): void;
 }
 
+/**
+ * From this system font size on, the label leaves the outline for a line of its own above the
+ * field. The outline's floating label is one line of a fixed height, drawn in a box that clips
+ * it: at a large font its letters are cut. Above the field it wraps and grows with the font.
+ */
+export const LABEL_ABOVE_FONT_SCALE = 1.5;
+
 /** A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. */
 export function EditorTextField({
   label,
@@ -58,7 +71,9 @@ export function EditorTextField({
   wraps = false,
   ref,
 }: EditorTextFieldProps) {
-  const input = useDovraneTheme().dovrane.textInput;
+  const theme = useDovraneTheme();
+  const input = theme.dovrane.textInput;
+  const labelAbove = useWindowDimensions().fontScale >= LABEL_ABOVE_FONT_SCALE;
   const [focused, setFocused] = useState(false);
   const instance = useFreshInputForOutsideText(value, focused);
   const field = useRef<NativeTextInput>(null);
@@ -73,12 +88,34 @@ export function EditorTextField({
   }, [failedCheck]);
   return (
     <View style={styles.field}>
+      {labelAbove ? (
+        // For the eye, as the outline's label is: the field's own name says it.
+        <Text
+          aria-hidden
+          testID="field-label-above"
+          style={[
+            textStyle(theme, 'bodyMedium'),
+            contentDirection,
+            styles.labelAbove,
+            {
+              color:
+                error !== undefined
+                  ? theme.colors.error
+                  : focused
+                    ? input.focusedBorderColor
+                    : theme.colors.onSurfaceVariant,
+            },
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         ref={field}
         key={instance}
         mode="outlined"
         // The label drawn in the outline is for the eye; the field's own name says it once.
-        label={<Text aria-hidden>{label}</Text>}
+        label={labelAbove ? undefined : <Text aria-hidden>{label}</Text>}
         accessibilityLabel={label}
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? errorId : undefined}
@@ -144,4 +181,5 @@ function useFreshInputForOutsideText(value: string, focused: boolean): number {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
+  labelAbove: { marginBottom: 4, marginHorizontal: 4 },
 });
