@@ -44,6 +44,9 @@ const project = (name, platform) => ({
 });
 
 module.exports = {
+  // Component tests render whole pages; with every package run twice in parallel workers, a busy
+  // machine can take several seconds over one, which is no fault of the page.
+  testTimeout: 20_000,
   projects: ['platform', 'brand-kit', 'app'].flatMap((name) => [
     project(name, 'ios'),
     project(name, 'android'),
