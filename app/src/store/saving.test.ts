@@ -12,7 +12,6 @@ import {
   origin,
   randomOperation,
   readTime,
-  settle,
   storedLists,
   storedText,
   task,
@@ -170,7 +169,7 @@ describe('what a save encodes', () => {
           for (const [i, step] of steps.entries()) {
             done.push(randomOperation(notifier, i, step).done);
             // Now and then let writes proceed, so that changes land while saves are under way.
-            if (step[4] === 0) await settle(1);
+            if (step[4] === 0) await jest.advanceTimersByTimeAsync(1);
           }
           await Promise.all(done);
           // Only operations that found nothing to change leave the store unwritten.
@@ -283,7 +282,8 @@ describe('saves that fail', () => {
       await notifier.deleteList('none');
       expect(notifier.saveFailure).toBeNull();
       expect(ids(storedLists(preferences))).toEqual(['L', 'lost?', 'also']);
-      await settle(10);
+      // Node reports a rejection that nothing handled once the task that left it is over.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -7,13 +7,27 @@ import {
   listOf,
   origin,
   randomOperation,
-  settle,
   storedLists,
   storedText,
   task,
 } from './test-world';
 
-afterEach(closeAll);
+// Messages between tabs, frames and writes all wait on timers: the fake clock runs each of them
+// in turn, and a test looks once every one that can run has.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => {
+  closeAll();
+  jest.useRealTimers();
+});
+
+/** Runs every timer and promise until none is left: each tab has written and read everything. */
+const quiet = () => jest.runAllTimersAsync();
+
+/** `work` run to its end on the fake clock. */
+async function run<T>(work: Promise<T>): Promise<T> {
+  await quiet();
+  return work;
+}
 
 const names = (lists: readonly TaskList[]) => lists.map((l) => l.name);
 const titles = (list: TaskList | undefined) => list!.pendingTasks.map((t) => t.title);
@@ -23,22 +37,17 @@ async function twoTabs(lists: TaskList[], stored: Record<string, unknown> = {}) 
   const o = origin({ [DOCUMENT_KEY]: TaskList.encodeList(lists), ...stored });
   const a = o.open();
   const b = o.open();
-  await Promise.all([a.notifier.load(), b.notifier.load()]);
+  await run(Promise.all([a.notifier.load(), b.notifier.load()]));
   return { ...o, a, b };
-}
-
-/** Waits until every tab has written and read everything. */
-async function quiet() {
-  for (let i = 0; i < 5; i++) await settle(5);
 }
 
 describe('two tabs on one stored document', () => {
   it('shows a change made in one tab in the other, without a reload', async () => {
     const { a, b, preferences } = await twoTabs([listOf('L', [task('milk')])]);
     const announced = b.announced.mock.calls.length;
-    await a.notifier.addTask('L', task('bread'));
-    await a.notifier.addList(listOf('M', [], 'Trip'));
-    await settle(10);
+    await run(a.notifier.addTask('L', task('bread')));
+    await run(a.notifier.addList(listOf('M', [], 'Trip')));
+    await quiet();
     expect(names(b.notifier.lists)).toEqual(['L', 'Trip']);
     expect(titles(b.notifier.getList('L'))).toEqual(['milk', 'bread']);
     expect(b.announced.mock.calls.length).toBeGreaterThan(announced);
@@ -58,8 +67,8 @@ describe('two tabs on one stored document', () => {
       b.notifier.deleteList('M'),
       b.notifier.updateList('L', 'Groceries', ListIcon.food, 7),
     ];
-    await Promise.all(done);
-    await settle(10);
+    await run(Promise.all(done));
+    await quiet();
     for (const lists of [a.notifier.lists, b.notifier.lists, storedLists(preferences)]) {
       expect(names(lists)).toEqual(['Groceries']);
       expect(titles(lists[0])).toEqual(['C', 'A', 'D']);
@@ -73,17 +82,17 @@ describe('two tabs on one stored document', () => {
     const a = o.open();
     // B's save waits for a frame that comes only when the test draws it.
     const b = o.open({ manualFrames: true });
-    await Promise.all([a.notifier.load(), b.notifier.load()]);
+    await run(Promise.all([a.notifier.load(), b.notifier.load()]));
     const mine = b.notifier.lists[0].id;
     void b.notifier.addTask(mine, task('from b'));
     // A saves twice meanwhile; B takes A's document each time, its own change on top.
-    await a.notifier.addList(listOf('A1'));
-    await settle(10);
-    await a.notifier.addList(listOf('A2'));
-    await settle(10);
+    await run(a.notifier.addList(listOf('A1')));
+    await quiet();
+    await run(a.notifier.addList(listOf('A2')));
+    await quiet();
     expect(b.notifier.getList(mine)?.tasks.map((t) => t.title)).toEqual(['from b']);
     b.frames.paint();
-    await settle(10);
+    await quiet();
     for (const tab of [a, b]) {
       expect(tab.notifier.getList(mine)?.tasks.map((t) => t.title)).toEqual(['from b']);
       expect(tab.notifier.getList('A2')).toBeDefined();
@@ -96,11 +105,11 @@ describe('two tabs on one stored document', () => {
     const a = o.open();
     // The stale tab hears nothing: its messages are lost, as in a frozen background tab.
     const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
-    await Promise.all([a.notifier.load(), b.notifier.load()]);
-    await a.notifier.deleteList('L');
-    await settle(10);
+    await run(Promise.all([a.notifier.load(), b.notifier.load()]));
+    await run(a.notifier.deleteList('L'));
+    await quiet();
     expect(names(b.notifier.lists)).toEqual(['L', 'M']);
-    await b.notifier.addTask('M', task('x'));
+    await run(b.notifier.addTask('M', task('x')));
     expect(names(storedLists(o.preferences))).toEqual(['M']);
     expect(titles(storedLists(o.preferences)[0])).toEqual(['x']);
     expect(names(b.notifier.lists)).toEqual(['M']);
@@ -110,12 +119,12 @@ describe('two tabs on one stored document', () => {
     const o = origin({ [DOCUMENT_KEY]: '[]' });
     const a = o.open();
     const b = o.open({ tabs: { ...o.group.tab(), listen: () => () => {} } });
-    await Promise.all([a.notifier.load(), b.notifier.load()]);
-    await a.notifier.addList(listOf('L'));
-    await settle(10);
+    await run(Promise.all([a.notifier.load(), b.notifier.load()]));
+    await run(a.notifier.addList(listOf('L')));
+    await quiet();
     expect(b.notifier.lists).toEqual([]);
     b.lifecycle.show();
-    await settle(10);
+    await quiet();
     expect(names(b.notifier.lists)).toEqual(['L']);
   });
 
@@ -123,12 +132,12 @@ describe('two tabs on one stored document', () => {
     const { a, b, preferences } = await twoTabs([listOf('L')]);
     b.lifecycle.hide();
     const raw = jest.spyOn(preferences, 'getRaw');
-    for (let i = 0; i < 3; i++) await a.notifier.addTask('L', task(`t${i}`));
-    await settle(10);
+    for (let i = 0; i < 3; i++) await run(a.notifier.addTask('L', task(`t${i}`)));
+    await quiet();
     expect(raw).not.toHaveBeenCalled();
     expect(titles(b.notifier.getList('L'))).toEqual([]);
     b.lifecycle.show();
-    await settle(10);
+    await quiet();
     expect(raw).toHaveBeenCalledTimes(1);
     expect(titles(b.notifier.getList('L'))).toEqual(['t0', 't1', 't2']);
   });
@@ -136,9 +145,9 @@ describe('two tabs on one stored document', () => {
   it('reads only the small counter, not the document, to see that nobody else saved', async () => {
     const { open, preferences } = origin({ [DOCUMENT_KEY]: TaskList.encodeList([listOf('L')]) });
     const { notifier } = open();
-    await notifier.load();
+    await run(notifier.load());
     const raw = jest.spyOn(preferences, 'getRaw');
-    for (let i = 0; i < 3; i++) await notifier.addTask('L', task(`t${i}`));
+    for (let i = 0; i < 3; i++) await run(notifier.addTask('L', task(`t${i}`)));
     expect(raw).not.toHaveBeenCalled();
     expect(preferences.snapshot()[REVISION_KEY]).toBe(3);
   });
@@ -154,7 +163,7 @@ describe('two tabs on one stored document', () => {
         async (steps, delays) => {
           const o = origin({}, { writeDelayMs: (_k, _v, i) => delays[i % delays.length] });
           const tabs = [o.open(), o.open()];
-          await Promise.all(tabs.map((t) => t.notifier.load()));
+          await run(Promise.all(tabs.map((t) => t.notifier.load())));
           const addedLists = new Set<string>();
           const addedTasks = new Map<string, string>();
           const gone = new Set<string>();
@@ -167,9 +176,9 @@ describe('two tabs on one stored document', () => {
             if (op.kind === 'addTask' && op.found) addedTasks.set(op.taskId, op.listId);
             if (op.kind === 'deleteList' || op.kind === 'clearCompleted') gone.add(op.listId);
             if (op.kind === 'deleteTask') gone.add(op.taskId);
-            if (step[4] === 0) await settle(1);
+            if (step[4] === 0) await jest.advanceTimersByTimeAsync(1);
           }
-          await Promise.allSettled(done);
+          await run(Promise.allSettled(done));
           await quiet();
           const [a, b] = tabs.map((t) => t.notifier);
           const text = TaskList.encodeList(a.lists);
