@@ -33,7 +33,7 @@ test('one polite live region, there from the start, takes each message as it com
   await markRegion(page);
 
   // A delete by key: the snack bar shows the text, the region says it; the bar is no region.
-  await page.getByRole('button', { name: 'Call mum', exact: true }).focus();
+  await taskCheckbox(page, 'Call mum').focus();
   await page.keyboard.press('Delete');
   await expect(see(page, '"Call mum" deleted')).toBeVisible();
   await expect(region).toHaveText('"Call mum" deleted');
@@ -58,7 +58,7 @@ test('one polite live region, there from the start, takes each message as it com
 test('the same words twice are two messages', async ({ page }) => {
   await openChores(page);
   const region = liveRegion(page);
-  await page.getByRole('button', { name: 'Wash car', exact: true }).focus();
+  await taskCheckbox(page, 'Wash car').focus();
   await page.keyboard.press('Alt+ArrowDown');
   await expect(region).toHaveText('Moved to position 2 of 3');
   await region.evaluate((element) => element.firstElementChild?.setAttribute('data-old', ''));
