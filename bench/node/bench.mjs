@@ -10,7 +10,7 @@ import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { DOCUMENT_KEY, ListsNotifier } from '../../app/src/store/lists-notifier.ts';
 import { buildLists } from '../web/documents.mjs';
 import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
-import { scanByRegex, singleRead } from './single-read.mjs';
+import { scanByRegex } from './regex-scan.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const collect = typeof globalThis.gc === 'function' ? globalThis.gc : () => {};
@@ -122,22 +122,13 @@ async function codec() {
     const stringify = timed(() => JSON.stringify(plain));
 
     // The first step of the two-step read, removed, was 46.9 ms here at 100,000 tasks (commit
-    // f7f83ee), and the reader with the length proof 51.9 ms.
+    // f7f83ee), and the reader with the length proof 51.9 ms. The read builds every Task record
+    // with its values (both dates read).
     const complete = await compare(
       timed(() => TaskList.decodeList(text, now)),
       parse,
     );
-    line('decodeList (parse, checks, one scan)', complete, 'JSON.parse');
-    const settled = await compare(
-      timed(() => singleRead(text, now)),
-      parse,
-    );
-    line('the read with every task settled at once', settled, 'JSON.parse');
-    const records = await compare(
-      timed(() => singleRead(text, now, true)),
-      parse,
-    );
-    line('the read + Task records with values', records, 'JSON.parse');
+    line('decodeList (parse, checks, scan, records)', complete, 'JSON.parse');
     const scan = await compare(
       timed(() => mayHoldInexactIntegers(text)),
       parse,
@@ -148,23 +139,12 @@ async function codec() {
       parse,
     );
     line('the same scan by a regular expression', regex, 'JSON.parse');
-    console.log(
-      `  records with values would add ${ms(records.ours.median - complete.ours.median)} ms ` +
-        'to the read; a user feels 10 ms or more',
-    );
 
-    const encodeRead = await compare(
+    const encode = await compare(
       timed(() => TaskList.encodeList(read)),
       stringify,
     );
-    line('encodeList, lists as read', encodeRead, 'JSON.stringify');
-    const used = TaskList.decodeList(text, now);
-    for (const list of used) void list.tasks;
-    const encodeUsed = await compare(
-      timed(() => TaskList.encodeList(used)),
-      stringify,
-    );
-    line('encodeList, every list with its Task records', encodeUsed, 'JSON.stringify');
+    line('encodeList', encode, 'JSON.stringify');
     const exact = await compare(
       timed(() => parseExactJson(text)),
       parse,
@@ -174,8 +154,7 @@ async function codec() {
 
     if (!options.nonAscii) {
       goals.push([`${name}: decodeList`, complete.ratio, 1.3]);
-      goals.push([`${name}: encodeList, lists as read`, encodeRead.ratio, 1.1]);
-      goals.push([`${name}: encodeList, with records`, encodeUsed.ratio, 1.1]);
+      goals.push([`${name}: encodeList`, encode.ratio, 1.1]);
     }
   }
 }

@@ -5,7 +5,7 @@ import { LocalDateTime, TaskList } from '../../app/src/models/index.ts';
 import { parseExactJson } from '../../app/src/models/exact-json.ts';
 import { buildLists } from '../web/documents.mjs';
 import { mayHoldInexactIntegers } from '../../app/src/models/document-reading.ts';
-import { checksOnly, scanByRegex, singleRead } from './single-read.mjs';
+import { scanByRegex } from './regex-scan.mjs';
 
 const now = () => LocalDateTime.fromEpochMicros(Date.UTC(2025, 2, 1) * 1000);
 const median = (values) => {
@@ -61,11 +61,8 @@ for (const tasks of [10000, 100000]) {
       () => TaskList.decodeListUnverified(text, now),
     ]);
   }
-  readers.push(['the read with every task settled at once', () => singleRead(text, now)]);
-  readers.push(['the read + Task records with values', () => singleRead(text, now, true)]);
   readers.push(['the one scan alone (indexOf)', () => mayHoldInexactIntegers(text)]);
   readers.push(['the same scan by a regular expression', () => scanByRegex(text)]);
-  readers.push(['JSON.parse + checks settled at once, no scan', () => checksOnly(text, now)]);
   readers.push(['exact reader alone (the rare path)', () => parseExactJson(text)]);
   const results = {};
   for (const [name, run] of readers) {

@@ -4,7 +4,7 @@
 // HERMES at its linux64-bin/hermes), an older Hermes than the app's, which lacks classes, so the
 // sources are lowered to ES5 here as Metro's Babel preset lowers them for Hermes.
 //
-// The models and bench/node/single-read.mjs are bundled into one script by a small CommonJS
+// The models and bench/node/regex-scan.mjs are bundled into one script by a small CommonJS
 // wrapper (TypeScript's transpiler, no bundler), compiled by the VM itself with -O (the app's
 // hermesc writes a newer bytecode than an older VM reads) and run.
 import { spawnSync } from 'node:child_process';

@@ -1,11 +1,9 @@
 // bench:web, codec page: the readers of the stored document side by side in Chromium, at 10,000
 // and 100,000 tasks, each against JSON.parse of the same text; then the page's early read of the
 // document (app/public/early-read.js), measured as the start with 100,000 tasks with it and with
-// it left out. The single read (JSON.parse, the
-// format's checks, one scan for an integer not in its plain form, the exact reader only where it
-// finds one) is `TaskList.decodeList`. The two-step read's first step (`decodeListUnverified`)
-// and a read that settles every task at once are timed too when the models have the first, so
-// that the figures that justified removing it can be taken again from commit f7f83ee.
+// it left out. The one read (JSON.parse, the format's checks, one scan for an integer not in its
+// plain form, the exact reader only where it finds one, every record built with its values) is
+// `TaskList.decodeList`. The two-step read it replaced is timed by this file as of commit f7f83ee.
 
 import { buildLists, documentText } from './documents.mjs';
 import { DOCUMENT_KEY, seedPreferences } from './store.mjs';
@@ -38,53 +36,6 @@ async function samplesInPage(page, tasks, runsPerSide) {
           ? { 'the one scan alone (indexOf)': () => reading.mayHoldInexactIntegers(text) }
           : {}),
       };
-      if (typeof models.TaskList.decodeListUnverified === 'function') {
-        readers['decodeListUnverified (two-step, first step)'] = () =>
-          models.TaskList.decodeListUnverified(text, now);
-        // The single read built from today's pieces, as bench/node/single-read.mjs builds it.
-        const f = await import('/bench-models/json-fields.js');
-        const { defaultColor } = await import('/bench-models/colors.js');
-        const readList = (value, records) => {
-          const id = f.requiredString(value.id, 'List', 'id');
-          const name = f.requiredString(value.name, 'List', 'name');
-          const listIcon = models.ListIcon.byName(value.listIcon) ?? models.ListIcon.custom;
-          const color = f.optionalInteger(value.color, 'List', 'color', defaultColor);
-          const read = value.tasks ?? [];
-          const tasks = new Array(read.length);
-          for (let i = 0; i < read.length; i++) {
-            const s = f.settleTask(f.checkTask(read[i], now), now);
-            tasks[i] = records
-              ? {
-                  id: s.id,
-                  title: s.title,
-                  isCompleted: s.isCompleted,
-                  dueDate: s.dueDate === null ? undefined : models.LocalDateTime.parse(s.dueDate),
-                  tag: s.tag ?? undefined,
-                  tagColor: s.tagColor,
-                  sortOrder: s.sortOrder,
-                  createdAt: models.LocalDateTime.parse(s.createdAt),
-                }
-              : s;
-          }
-          return {
-            id,
-            name,
-            listIcon,
-            color,
-            createdAt: f.creationTime(value.createdAt, 'List', now),
-            tasks,
-          };
-        };
-        const single = (records) => {
-          const scan = text.includes('\\u')
-            ? exact.mayHoldInexactMembers(text)
-            : scanPattern.test(text);
-          const document = scan ? exact.parseExactJson(text) : JSON.parse(text);
-          return document.map((list) => readList(list, records));
-        };
-        readers['single read (parse, checks, one scan)'] = () => single(false);
-        readers['single read + Task records with values'] = () => single(true);
-      }
       const reps = Math.max(1, Math.round(100_000 / tasks));
       const timeOnce = (run) => {
         window.gc?.();
@@ -173,11 +124,6 @@ async function compareEarlyRead(page, runsPerSide, addRow) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** Adds one row per reader and size to the bench's table (`addRow` of bench/run-web.mjs). */
@@ -193,13 +139,6 @@ export async function compareReads(page, runsPerSide, addRow) {
         baseline: theirs,
         format: ms,
       });
-    }
-    const first = out.find((o) => o.name.startsWith('decodeListUnverified'));
-    for (const single of out.filter((o) => o.name.startsWith('single read'))) {
-      const gain = median(single.ours) - median(first.ours);
-      process.stdout.write(
-        `  two-step read's gain over the ${single.name} at ${size}: ${ms(gain)} (felt: 10 ms or more)\n`,
-      );
     }
   }
   await compareEarlyRead(page, runsPerSide, addRow);

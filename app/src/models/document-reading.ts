@@ -1,32 +1,5 @@
-import { defaultColor } from './colors';
 import { mayHoldInexactMembers, parseExactJson } from './exact-json';
-import {
-  checkTask,
-  creationTime,
-  InexactNumberError,
-  isJsonObject,
-  optionalInteger,
-  requiredString,
-  StoredDocumentError,
-  type NowFunction,
-} from './json-fields';
-import { ListIcon } from './list-icon';
-import type { LocalDateTime } from './local-date-time';
-import type { Int64, StoredTask } from './stored-document';
-
-/**
- * A list object as read: its fields, and its task objects, every field checked and every absent
- * value put in. Their form (keys in the writer's order, dates as the writer writes them) is not
- * settled yet: `settleTasks` does that, which never fails, when the list's records are made.
- */
-export interface ReadList {
-  id: string;
-  name: string;
-  listIcon: ListIcon;
-  color: Int64;
-  createdAt: LocalDateTime;
-  tasks: StoredTask[];
-}
+import { InexactNumberError } from './json-fields';
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
@@ -66,91 +39,19 @@ export function mayHoldInexactIntegers(text: string): boolean {
 }
 
 /**
- * Reads the whole document: JSON.parse, every field's check, one scan for an integer field not
- * in its plain form, and the exact reader only where the scan finds one or an integer is beyond
- * the safe ones. Throws `StoredDocumentError` for a rule of the format and `SyntaxError` for text
- * that is not JSON; a text that returns is readable, whatever is done with it later.
+ * Reads the whole document with `read`, which takes the JSON value and checks every field:
+ * JSON.parse, one scan for an integer field not in its plain form, and the exact reader only
+ * where the scan finds one or `read` meets an integer beyond the safe ones. Throws what `read`
+ * throws for a rule of the format and `SyntaxError` for text that is not JSON.
  */
-export function readDocument(text: string, now: NowFunction): ReadList[] {
-  if (mayHoldInexactIntegers(text)) return readLists(parseExactJson(text), now);
+export function readDocument<T>(text: string, read: (document: unknown) => T): T {
+  if (mayHoldInexactIntegers(text)) return read(parseExactJson(text));
   const document: unknown = JSON.parse(text);
   try {
-    return readLists(document, now);
+    return read(document);
   } catch (error) {
     // An integer beyond the safe ones, which only the exact reader reads exactly.
-    if (error instanceof InexactNumberError) return readLists(parseExactJson(text), now);
+    if (error instanceof InexactNumberError) return read(parseExactJson(text));
     throw error;
   }
-}
-
-/** One list object, read on copies: the objects given stay as they are. */
-export function readListObject(value: unknown, now: NowFunction): ReadList {
-  if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
-  const tasks = value.tasks;
-  const copy = Array.isArray(tasks)
-    ? { ...value, tasks: tasks.map((task: unknown) => (isJsonObject(task) ? { ...task } : task)) }
-    : value;
-  return readList(copy, now);
-}
-
-function readLists(document: unknown, now: NowFunction): ReadList[] {
-  if (!Array.isArray(document)) {
-    throw new StoredDocumentError('The stored document must be a JSON array');
-  }
-  const lists: ReadList[] = new Array(document.length);
-  for (let i = 0; i < document.length; i++) lists[i] = readList(document[i], now);
-  return lists;
-}
-
-function readList(value: unknown, now: NowFunction): ReadList {
-  if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
-  const id = requiredString(value.id, 'List', 'id');
-  const name = requiredString(value.name, 'List', 'name');
-  const iconName = value.listIcon;
-  const listIcon =
-    (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
-  const color = optionalInteger(value.color, 'List', 'color', defaultColor);
-  const tasks = readTasks(value.tasks, now);
-  const createdAt = creationTime(value.createdAt, 'List', now);
-  return { id, name, listIcon, color, createdAt, tasks };
-}
-
-/**
- * The list's task objects, each checked where it lies. A task as the writer writes it (every
- * field present with its type, both integers from 0 to 2^32 - 1, the colours and places of
- * every written task) passes with a look at each field; any other goes through `checkTask`,
- * which fills in absent values or throws. The array itself is kept.
- */
-function readTasks(value: unknown, now: NowFunction): StoredTask[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    throw new StoredDocumentError('List "tasks" must be an array or null');
-  }
-  for (let i = 0; i < value.length; i++) {
-    const task = value[i];
-    if (typeof task !== 'object' || task === null) {
-      value[i] = checkTask(task, now);
-      continue;
-    }
-    const { id, title, isCompleted, dueDate, tag, tagColor, sortOrder, createdAt } = task;
-    if (
-      typeof id !== 'string' ||
-      typeof title !== 'string' ||
-      typeof isCompleted !== 'boolean' ||
-      (dueDate !== null && typeof dueDate !== 'string') ||
-      (tag !== null && typeof tag !== 'string') ||
-      typeof tagColor !== 'number' ||
-      tagColor >>> 0 !== tagColor ||
-      typeof sortOrder !== 'number' ||
-      sortOrder >>> 0 !== sortOrder ||
-      typeof createdAt !== 'string'
-    ) {
-      value[i] = checkTask(task, now);
-      continue;
-    }
-    // -0 reads as 0, as `checkTask` has it.
-    if (tagColor === 0) task.tagColor = 0;
-    if (sortOrder === 0) task.sortOrder = 0;
-  }
-  return value as StoredTask[];
 }

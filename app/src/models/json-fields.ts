@@ -1,8 +1,6 @@
-import { defaultColor } from './colors';
 import { JsonFloat } from './exact-json';
-import { isWriterText } from './date-time-text';
 import { LocalDateTime } from './local-date-time';
-import type { Int64, StoredTask } from './stored-document';
+import type { Int64 } from './stored-document';
 
 /** The stored document (or one record of it) breaks a rule of the format. */
 export class StoredDocumentError extends Error {
@@ -83,108 +81,26 @@ export function optionalInteger(
 }
 
 /** A string-or-null field: the value, null when missing. */
-function stringOrNull(value: unknown, record: string, key: string): string | null {
+export function stringOrNull(value: unknown, record: string, key: string): string | null {
   if (typeof value === 'string' || value === null) return value;
   if (value === undefined) return null;
   return wrongType(record, key, 'a string or null', value);
 }
 
-/**
- * The first step of reading a task object: checks the type of every field and puts each absent
- * value in, in the object itself, which then holds a valid task. A creation time that is missing
- * or null is the current time. Date texts are taken as strings here; `settleTask` reads them.
- */
-export function checkTask(value: unknown, now: NowFunction): StoredTask {
-  if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
-  requiredString(value.id, 'Task', 'id');
-  requiredString(value.title, 'Task', 'title');
-  const isCompleted = value.isCompleted;
-  if (typeof isCompleted !== 'boolean') {
-    if (isCompleted !== undefined && isCompleted !== null) {
-      wrongType('Task', 'isCompleted', 'true or false', isCompleted);
-    }
-    value.isCompleted = false;
-  }
-  const dueDate = value.dueDate;
-  if (typeof dueDate !== 'string' && dueDate !== null) {
-    value.dueDate = stringOrNull(dueDate, 'Task', 'dueDate');
-  }
-  const tag = value.tag;
-  if (typeof tag !== 'string' && tag !== null) value.tag = stringOrNull(tag, 'Task', 'tag');
-  const tagColor = value.tagColor;
-  if (typeof tagColor !== 'number' || !Number.isSafeInteger(tagColor) || tagColor === 0) {
-    value.tagColor = optionalInteger(tagColor, 'Task', 'tagColor', defaultColor);
-  }
-  const sortOrder = value.sortOrder;
-  if (typeof sortOrder !== 'number' || !Number.isSafeInteger(sortOrder) || sortOrder === 0) {
-    value.sortOrder = optionalInteger(sortOrder, 'Task', 'sortOrder', 0);
-  }
-  const createdAt = value.createdAt;
-  if (typeof createdAt !== 'string') {
-    value.createdAt = stringOrNull(createdAt, 'Task', 'createdAt') ?? now().toIsoString();
-  }
-  return value as unknown as StoredTask;
+/** A true-or-false field: false when missing or null. */
+export function optionalBoolean(value: unknown, record: string, key: string): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return false;
+  return wrongType(record, key, 'true or false', value);
 }
 
-/** A date text as the writer writes its time; null when it does not read. */
-function dateText(text: string): string | null {
-  if (isWriterText(text)) return text;
-  return LocalDateTime.parse(text)?.toIsoString() ?? null;
+/** A due date: a readable string's time, else (missing, null, unreadable) none. */
+export function dueTime(value: unknown): LocalDateTime | null {
+  const text = stringOrNull(value, 'Task', 'dueDate');
+  return text === null ? null : LocalDateTime.parse(text);
 }
 
-const TASK_KEYS: readonly (keyof StoredTask)[] = [
-  'id',
-  'title',
-  'isCompleted',
-  'dueDate',
-  'tag',
-  'tagColor',
-  'sortOrder',
-  'createdAt',
-];
-
-/** True when the object's own keys are exactly a task's, in the writer's order. */
-function hasTaskKeys(task: object): boolean {
-  let i = 0;
-  for (const key in task) {
-    if (key !== TASK_KEYS[i]) return false;
-    i++;
-  }
-  return i === TASK_KEYS.length;
-}
-
-/**
- * The second step, for a task that `checkTask` passed: its dates read (an unreadable due date is
- * none, an unreadable creation time the current time), each written as the writer writes it, and
- * the object in exactly the document's form. Returns the object itself when it is already in
- * that form, else a new one that is.
- */
-export function settleTask(task: StoredTask, now: NowFunction): StoredTask {
-  const due = task.dueDate;
-  if (due !== null && !isWriterText(due)) task.dueDate = dateText(due);
-  const created = task.createdAt;
-  if (!isWriterText(created)) {
-    task.createdAt = dateText(created) ?? now().toIsoString();
-  }
-  if (hasTaskKeys(task)) return task;
-  return {
-    id: task.id,
-    title: task.title,
-    isCompleted: task.isCompleted,
-    dueDate: task.dueDate,
-    tag: task.tag,
-    tagColor: task.tagColor,
-    sortOrder: task.sortOrder,
-    createdAt: task.createdAt,
-  };
-}
-
-/** `settleTask` of each task object that `checkTask` passed, in place. */
-export function settleTasks(tasks: StoredTask[], now: NowFunction): void {
-  for (let i = 0; i < tasks.length; i++) tasks[i] = settleTask(tasks[i], now);
-}
-
-/** A list's creation time: a readable string's, else (missing, null, unreadable) the current time. */
+/** A creation time: a readable string's, else (missing, null, unreadable) the current time. */
 export function creationTime(value: unknown, record: string, now: NowFunction): LocalDateTime {
   if (typeof value === 'string') return LocalDateTime.parse(value) ?? now();
   if (value === undefined || value === null) return now();

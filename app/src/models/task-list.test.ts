@@ -462,11 +462,10 @@ describe('reading a document', () => {
     expect(() => decode(text)).toThrow(StoredDocumentError);
   });
 
-  it('reads dates and drops unknown keys when a list makes its records, or when it is written', () => {
+  it("reads dates and drops unknown keys, and writes the repaired tasks in the writer's form", () => {
     const odd = '{"notes":"n","title":"T","id":"t","dueDate":"2025-03-07","createdAt":"yesterday"}';
     const text = `[{"id":"a","name":"A","tasks":[${odd}]},{"id":"b","name":"B","tasks":[${odd}]}]`;
     const [first, second] = decode(text);
-    // The first list's records are made before it is written: its dates are read then.
     const [shown] = first.tasks;
     expect(shown.dueDate!.toIsoString()).toBe('2025-03-07T00:00:00.000');
     expect(shown.createdAt.toIsoString()).toBe(readTime.toIsoString());
@@ -483,12 +482,10 @@ describe('reading a document', () => {
   // The document of two tasks as the writer writes it; the cases below change its first task.
   const written = doc(task('').replace('"tagColor":1,', '"tagColor":1000,'), task(''));
   const firstTask = (from: string, to: string) => (text: string) => text.replace(from, to);
-  /** What a read writes back, its first list's records made first or not, or "unreadable". */
-  const writtenBack = (text: string, early: boolean) => {
+  /** What a read writes back, or "unreadable". */
+  const writtenBack = (text: string) => {
     try {
-      const lists = decode(text);
-      if (early) expect(lists[0].tasks).toHaveLength(2);
-      return TaskList.encodeList(lists);
+      return TaskList.encodeList(decode(text));
     } catch (error) {
       expect(error).toBeInstanceOf(StoredDocumentError);
       return 'unreadable';
@@ -520,15 +517,11 @@ describe('reading a document', () => {
         )(firstTask('"id":"t","title":"T",', '"title":"T","id":"t",')(text)),
       'unreadable',
     ],
-  ])(
-    'with %s, writes back the same whether its records were made or not',
-    (_, change, expected) => {
-      const text = change(written);
-      for (const early of [true, false]) expect(writtenBack(text, early)).toBe(expected);
-    },
-  );
+  ])('with %s, writes back as the writer writes, or is unreadable', (_, change, expected) => {
+    expect(writtenBack(change(written))).toBe(expected);
+  });
 
-  it('gives the figures of a card without making the records', () => {
+  it('gives the figures of a card, and follows a tick', () => {
     const [list] = decode(
       doc(task(''), task('').replace('"isCompleted":false', '"isCompleted":true')),
     );

@@ -1,11 +1,19 @@
-import { readDocument, readListObject } from './document-reading';
+import { defaultColor } from './colors';
 import { formatDueDate } from './display';
+import { readDocument } from './document-reading';
+import {
+  creationTime,
+  isJsonObject,
+  optionalInteger,
+  requiredString,
+  StoredDocumentError,
+  type NowFunction,
+} from './json-fields';
 import { stringifyJson } from './json-writer';
-import { int64Value, settleTasks, type NowFunction } from './json-fields';
-import type { ListIcon } from './list-icon';
+import { ListIcon } from './list-icon';
 import type { LocalDateTime } from './local-date-time';
 import type { Int64, StoredList, StoredTask } from './stored-document';
-import { Task } from './task';
+import { checkedInt64, Task } from './task';
 
 export interface TaskListInit {
   id: string;
@@ -22,49 +30,28 @@ const RULE = '\u2500'.repeat(30);
 
 /**
  * A named list of tasks. `name`, `listIcon` and `color` change in place; `tasks` is the list's
- * own sequence in stored order (the order of adding).
- *
- * A list read from the stored document keeps the task objects that the JSON reader made, and
- * makes its `Task` records on them when `tasks` is first asked for: the figures a card shows
- * (`taskCount`, `completedCount`, `progress`) need no records.
+ * own sequence in stored order (the order of adding), which the store changes in place.
  */
 export class TaskList {
   readonly id: string;
   name: string;
   listIcon: ListIcon;
   color: Int64;
+  readonly tasks: Task[];
   readonly createdAt: LocalDateTime;
-  private _tasks: Task[] | null;
-  /** The task objects read, until the records are made; then null. */
-  private _read: StoredTask[] | null = null;
-  /** The clock for settling the task objects read, until they are settled; then null. */
-  private _unsettled: NowFunction | null = null;
 
   constructor(init: TaskListInit) {
     this.id = init.id;
     this.name = init.name;
     this.listIcon = init.listIcon;
     this.color = init.color;
-    this._tasks = init.tasks ?? [];
+    this.tasks = init.tasks ?? [];
     this.createdAt = init.createdAt;
-  }
-
-  /** The list's own task sequence, which the store changes in place. */
-  get tasks(): Task[] {
-    let tasks = this._tasks;
-    if (tasks === null) {
-      const read = this._settledRead() as StoredTask[];
-      tasks = new Array(read.length);
-      for (let i = 0; i < read.length; i++) tasks[i] = Task.fromStored(read[i]);
-      this._tasks = tasks;
-      this._read = null;
-    }
-    return tasks;
   }
 
   /** How many tasks the list holds, pending and completed. */
   get taskCount(): number {
-    return (this._tasks ?? (this._read as StoredTask[])).length;
+    return this.tasks.length;
   }
 
   /**
@@ -109,8 +96,7 @@ export class TaskList {
   }
 
   get completedCount(): number {
-    const tasks: readonly { readonly isCompleted: boolean }[] =
-      this._tasks ?? (this._read as StoredTask[]);
+    const tasks = this.tasks;
     let count = 0;
     for (let i = 0; i < tasks.length; i++) if (tasks[i].isCompleted) count++;
     return count;
@@ -147,9 +133,18 @@ export class TaskList {
     return text + `\n${completed.length}/${this.tasks.length} done\n`;
   }
 
-  /** The stored form, each task's with `Task.toJson`: a copy, free to change. */
+  /** The stored form, each task's with `Task.toJson`, keys in the written order. */
   toJson(): StoredList {
-    return { ...this.storedForm(), tasks: this.tasks.map((task) => task.toJson()) };
+    const tasks: StoredTask[] = new Array(this.tasks.length);
+    for (let i = 0; i < tasks.length; i++) tasks[i] = this.tasks[i].toJson();
+    return {
+      id: this.id,
+      name: this.name,
+      listIcon: this.listIcon.name,
+      color: checkedInt64('List', 'color', this.color),
+      tasks,
+      createdAt: this.createdAt.toIsoString(),
+    };
   }
 
   /**
@@ -158,22 +153,28 @@ export class TaskList {
    * missing or unparsable `createdAt`, asked separately for each record.
    */
   static fromJson(value: unknown, now: NowFunction): TaskList {
-    const { id, name, listIcon, color, createdAt, tasks } = readListObject(value, now);
-    return new TaskList({
-      id,
-      name,
-      listIcon,
-      color,
-      createdAt,
-      tasks: tasks.map(Task.fromStored),
-    });
+    if (!isJsonObject(value)) throw new StoredDocumentError('A list must be a JSON object');
+    const id = requiredString(value.id, 'List', 'id');
+    const name = requiredString(value.name, 'List', 'name');
+    const iconName = value.listIcon;
+    const listIcon =
+      (typeof iconName === 'string' ? ListIcon.byName(iconName) : undefined) ?? ListIcon.custom;
+    const color = optionalInteger(value.color, 'List', 'color', defaultColor);
+    const read = value.tasks;
+    let tasks: Task[] = [];
+    if (Array.isArray(read)) {
+      tasks = new Array(read.length);
+      for (let i = 0; i < read.length; i++) tasks[i] = Task.fromJson(read[i], now);
+    } else if (read !== undefined && read !== null) {
+      throw new StoredDocumentError('List "tasks" must be an array or null');
+    }
+    const createdAt = creationTime(value.createdAt, 'List', now);
+    return new TaskList({ id, name, listIcon, color, tasks, createdAt });
   }
 
   /** The whole document: compact JSON of every list in sequence order. */
   static encodeList(lists: readonly TaskList[]): string {
-    const stored: StoredList[] = new Array(lists.length);
-    for (let i = 0; i < lists.length; i++) stored[i] = lists[i].storedForm();
-    return stringifyJson(stored);
+    return stringifyJson(lists.map((list) => list.toJson()));
   }
 
   /**
@@ -182,53 +183,14 @@ export class TaskList {
    * the time for a record whose `createdAt` is missing or unparsable.
    */
   static decodeList(text: string, now: NowFunction): TaskList[] {
-    const read = readDocument(text, now);
-    const lists: TaskList[] = new Array(read.length);
-    for (let i = 0; i < read.length; i++) {
-      const { id, name, listIcon, color, createdAt, tasks } = read[i];
-      const list = new TaskList({ id, name, listIcon, color, createdAt });
-      list._tasks = null;
-      list._read = tasks;
-      list._unsettled = now;
-      lists[i] = list;
-    }
-    return lists;
-  }
-
-  /**
-   * The task objects read, in the document's form (keys in the writer's order, dates as the
-   * writer writes them): put in it the first time they are asked for, which cannot fail.
-   */
-  private _settledRead(): StoredTask[] | null {
-    const now = this._unsettled;
-    if (now !== null && this._read !== null) settleTasks(this._read, now);
-    this._unsettled = null;
-    return this._read;
-  }
-
-  /**
-   * The list's object in the document, its tasks' own stored objects inside it: what the writers
-   * of this module serialise.
-   */
-  storedForm(): StoredList {
-    const color = int64Value(this.color);
-    if (color === null) {
-      throw new RangeError(`List color must be a signed 64-bit integer: ${this.color}`);
-    }
-    let stored = this._settledRead();
-    const tasks = this._tasks;
-    if (tasks !== null) {
-      stored = new Array(tasks.length);
-      for (let i = 0; i < tasks.length; i++) stored[i] = tasks[i].stored;
-    }
-    return {
-      id: this.id,
-      name: this.name,
-      listIcon: this.listIcon.name,
-      color,
-      tasks: stored as StoredTask[],
-      createdAt: this.createdAt.toIsoString(),
-    };
+    return readDocument(text, (document) => {
+      if (!Array.isArray(document)) {
+        throw new StoredDocumentError('The stored document must be a JSON array');
+      }
+      const lists: TaskList[] = new Array(document.length);
+      for (let i = 0; i < document.length; i++) lists[i] = TaskList.fromJson(document[i], now);
+      return lists;
+    });
   }
 }
 
@@ -238,5 +200,5 @@ export class TaskList {
  * a list that has not changed and encode only the lists that have.
  */
 export function encodeTaskListText(list: TaskList): string {
-  return stringifyJson(list.storedForm());
+  return stringifyJson(list.toJson());
 }

@@ -47,17 +47,17 @@ describe('a new task', () => {
     ).toThrow(RangeError);
   });
 
-  it('refuses a place set in place that the document could not hold', () => {
+  it('refuses to write a place set in place that the document could not hold', () => {
     const task = source();
-    expect(() => (task.sortOrder = 1.5)).toThrow(RangeError);
-    expect(task.sortOrder).toBe(4);
+    task.sortOrder = 1.5;
+    expect(() => task.toJson()).toThrow(RangeError);
   });
 
   it('holds integers beyond the safe ones exactly, and the rest as numbers', () => {
     const big = BigInt('9223372036854775807');
     const task = new Task({ id: 'x', title: 'T', tagColor: big, createdAt: created });
     task.sortOrder = BigInt(-12);
-    expect([task.tagColor, task.sortOrder]).toEqual([big, -12]);
+    expect([task.tagColor, task.toJson().sortOrder]).toEqual([big, -12]);
   });
 });
 

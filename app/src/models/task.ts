@@ -1,12 +1,17 @@
+import { defaultColor } from './colors';
 import {
-  checkTask,
+  creationTime,
+  dueTime,
   int64Value,
   isJsonObject,
-  settleTask,
+  optionalBoolean,
+  optionalInteger,
+  requiredString,
+  stringOrNull,
   StoredDocumentError,
   type NowFunction,
 } from './json-fields';
-import { LocalDateTime } from './local-date-time';
+import type { LocalDateTime } from './local-date-time';
 import type { Int64, StoredTask } from './stored-document';
 
 export interface TaskInit {
@@ -32,141 +37,73 @@ export interface TaskEdit {
   clearTag?: boolean;
 }
 
-function checkedInt64(name: string, value: Int64): Int64 {
+/** A signed 64-bit integer field, as the records hold it; RangeError for another value. */
+export function checkedInt64(record: string, name: string, value: Int64): Int64 {
+  // The common case without a call: the full check below is too large to be inlined.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
+  return exactInt64(record, name, value);
+}
+
+function exactInt64(record: string, name: string, value: Int64): Int64 {
   const exact = int64Value(value);
   if (exact === null)
-    throw new RangeError(`Task ${name} must be a signed 64-bit integer: ${value}`);
+    throw new RangeError(`${record} ${name} must be a signed 64-bit integer: ${value}`);
   return exact;
 }
 
-function parsedDate(text: string): LocalDateTime {
-  // Stored texts are checked when they enter the record, so they always read.
-  return LocalDateTime.parse(text) as LocalDateTime;
-}
-
-/**
- * One to-do item. Only `isCompleted` and `sortOrder` change in place; edits make a copy.
- *
- * The record keeps its values in `stored`, a plain object in exactly the form of the stored
- * document (keys in the writer's order, dates as their text, null for absent values), so the
- * document is written by the native JSON writer straight from the records. A task read from a
- * document takes the object that the JSON reader made as its storage. The date-times are built
- * from their text when first asked for.
- */
+/** One to-do item. Only `isCompleted` and `sortOrder` change in place; edits make a copy. */
 export class Task {
-  /** The task as the stored document holds it. Only the record itself changes it. */
-  readonly stored: Readonly<StoredTask>;
-  private _dueDate: LocalDateTime | null | undefined;
-  private _createdAt: LocalDateTime | undefined;
+  readonly id: string;
+  readonly title: string;
+  isCompleted: boolean;
+  /** Absent (undefined) when the task has no due date. */
+  readonly dueDate: LocalDateTime | undefined;
+  /** Absent (undefined) when the task has no tag; may be the empty text from a hand-made document. */
+  readonly tag: string | undefined;
+  readonly tagColor: Int64;
+  sortOrder: Int64;
+  readonly createdAt: LocalDateTime;
 
   constructor(init: TaskInit) {
-    const dueDate = init.dueDate ?? null;
-    this.stored = {
-      id: init.id,
-      title: init.title,
-      isCompleted: init.isCompleted ?? false,
-      dueDate: dueDate === null ? null : dueDate.toIsoString(),
-      tag: init.tag ?? null,
-      tagColor: checkedInt64('tagColor', init.tagColor),
-      sortOrder: checkedInt64('sortOrder', init.sortOrder ?? 0),
-      createdAt: init.createdAt.toIsoString(),
-    };
-    this._dueDate = dueDate;
-    this._createdAt = init.createdAt;
-  }
-
-  /**
-   * The record on a stored object that the document reader has checked and settled (see
-   * `checkTask` and `settleTask`): the object becomes the record's storage.
-   */
-  static fromStored(stored: StoredTask): Task {
-    const task = Object.create(Task.prototype) as Task;
-    (task as { stored: StoredTask }).stored = stored;
-    task._dueDate = undefined;
-    task._createdAt = undefined;
-    return task;
-  }
-
-  get id(): string {
-    return this.stored.id;
-  }
-
-  get title(): string {
-    return this.stored.title;
-  }
-
-  get isCompleted(): boolean {
-    return this.stored.isCompleted;
-  }
-
-  set isCompleted(value: boolean) {
-    (this.stored as StoredTask).isCompleted = value === true;
-  }
-
-  /** Absent (undefined) when the task has no due date. */
-  get dueDate(): LocalDateTime | undefined {
-    let date = this._dueDate;
-    if (date === undefined) {
-      const text = this.stored.dueDate;
-      date = text === null ? null : parsedDate(text);
-      this._dueDate = date;
-    }
-    return date ?? undefined;
-  }
-
-  /** Absent (undefined) when the task has no tag; may be the empty text from a hand-made document. */
-  get tag(): string | undefined {
-    return this.stored.tag ?? undefined;
-  }
-
-  get tagColor(): Int64 {
-    return this.stored.tagColor;
-  }
-
-  get sortOrder(): Int64 {
-    return this.stored.sortOrder;
-  }
-
-  /** Throws RangeError for a value that is not a signed 64-bit integer. */
-  set sortOrder(value: Int64) {
-    (this.stored as StoredTask).sortOrder = checkedInt64('sortOrder', value);
-  }
-
-  get createdAt(): LocalDateTime {
-    let date = this._createdAt;
-    if (date === undefined) {
-      date = parsedDate(this.stored.createdAt);
-      this._createdAt = date;
-    }
-    return date;
+    this.id = init.id;
+    this.title = init.title;
+    this.isCompleted = init.isCompleted ?? false;
+    this.dueDate = init.dueDate ?? undefined;
+    this.tag = init.tag ?? undefined;
+    this.tagColor = checkedInt64('Task', 'tagColor', init.tagColor);
+    this.sortOrder = checkedInt64('Task', 'sortOrder', init.sortOrder ?? 0);
+    this.createdAt = init.createdAt;
   }
 
   /** An edited copy: same id, completion, place and creation time. */
   copyWith(edit: TaskEdit): Task {
-    const source = this.stored;
-    const keepsDate = !edit.clearDueDate && edit.dueDate == null;
-    const copy = Task.fromStored({
-      id: source.id,
+    return new Task({
+      id: this.id,
       title: edit.title,
-      isCompleted: source.isCompleted,
-      dueDate: edit.clearDueDate
-        ? null
-        : keepsDate
-          ? source.dueDate
-          : (edit.dueDate as LocalDateTime).toIsoString(),
-      tag: edit.clearTag ? null : (edit.tag ?? source.tag),
-      tagColor: checkedInt64('tagColor', edit.tagColor),
-      sortOrder: source.sortOrder,
-      createdAt: source.createdAt,
+      isCompleted: this.isCompleted,
+      dueDate: edit.clearDueDate ? null : (edit.dueDate ?? this.dueDate),
+      tag: edit.clearTag ? null : (edit.tag ?? this.tag),
+      tagColor: edit.tagColor,
+      sortOrder: this.sortOrder,
+      createdAt: this.createdAt,
     });
-    copy._dueDate = edit.clearDueDate ? null : keepsDate ? this._dueDate : edit.dueDate;
-    copy._createdAt = this._createdAt;
-    return copy;
   }
 
-  /** The stored form, keys in the written order: a copy, free to change. */
+  /**
+   * The stored form, keys in the written order. Throws RangeError when an integer field set in
+   * place is not a signed 64-bit integer.
+   */
   toJson(): StoredTask {
-    return { ...this.stored };
+    return {
+      id: this.id,
+      title: this.title,
+      isCompleted: this.isCompleted,
+      dueDate: this.dueDate === undefined ? null : this.dueDate.toIsoString(),
+      tag: this.tag ?? null,
+      tagColor: this.tagColor,
+      sortOrder: checkedInt64('Task', 'sortOrder', this.sortOrder),
+      createdAt: this.createdAt.toIsoString(),
+    };
   }
 
   /**
@@ -176,7 +113,15 @@ export class Task {
    */
   static fromJson(value: unknown, now: NowFunction): Task {
     if (!isJsonObject(value)) throw new StoredDocumentError('A task must be a JSON object');
-    // Checked on a copy: the caller's object is not the record's to change.
-    return Task.fromStored(settleTask(checkTask({ ...value }, now), now));
+    return new Task({
+      id: requiredString(value.id, 'Task', 'id'),
+      title: requiredString(value.title, 'Task', 'title'),
+      isCompleted: optionalBoolean(value.isCompleted, 'Task', 'isCompleted'),
+      dueDate: dueTime(value.dueDate),
+      tag: stringOrNull(value.tag, 'Task', 'tag'),
+      tagColor: optionalInteger(value.tagColor, 'Task', 'tagColor', defaultColor),
+      sortOrder: optionalInteger(value.sortOrder, 'Task', 'sortOrder', 0),
+      createdAt: creationTime(value.createdAt, 'Task', now),
+    });
   }
 }
