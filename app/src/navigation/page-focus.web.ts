@@ -46,15 +46,26 @@ function dialogShown(): boolean {
   return Array.from(document.querySelectorAll(MODAL)).some(isShown);
 }
 
-function focusHeading(): void {
+/** Puts the focus on the shown page's heading; false when no heading is drawn yet. */
+function focusHeading(): boolean {
   const heading = Array.from(document.querySelectorAll<HTMLElement>(PAGE_HEADING)).find(
     (element) => isShown(element) && element.closest(OVERLAY) === null,
   );
-  if (!heading) return;
+  if (!heading) return false;
   // Reachable by script only: a heading is no stop of the Tab key.
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus();
+  return true;
 }
+
+/** The focus is nowhere a person put it: on the page itself, or on a control no longer shown. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !(active instanceof HTMLElement) || active === document.body || !isShown(active);
+}
+
+/** Frames to wait for a page whose code is still arriving to draw its heading. */
+const HEADING_WAIT_FRAMES = 120;
 
 /** The page's own text field already has the focus (an editor that takes it on opening). */
 function entryHasFocus(): boolean {
@@ -132,7 +143,16 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
       focusedHere = [];
       later(() => {
         if (change === 'opened') {
-          if (!entryHasFocus() && !dialogShown()) focusHeading();
+          // A page fetched on first use draws its heading a little later: wait for it, as long
+          // as nothing else has taken the focus meanwhile.
+          let waited = 0;
+          const tryHeading = () => {
+            if (entryHasFocus() || dialogShown() || focusHeading()) return;
+            if (waited++ < HEADING_WAIT_FRAMES && focusLost()) {
+              frame = requestAnimationFrame(tryHeading);
+            }
+          };
+          tryHeading();
           return;
         }
         const origin = shown === undefined ? undefined : openers.get(shown);
