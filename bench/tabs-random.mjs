@@ -257,7 +257,8 @@ try {
   }
   const sound = results.filter((r) => r.problems.length === 0).length;
   const changes = results.reduce(
-    (sum, r) => sum + r.counts.add + r.counts.tick + r.counts.delete + r.counts.move + r.counts.edit,
+    (sum, r) =>
+      sum + r.counts.add + r.counts.tick + r.counts.delete + r.counts.move + r.counts.edit,
     0,
   );
   console.log(`\n${sound}/${runs} runs sound; ${changes} changes made over three tabs in all`);
