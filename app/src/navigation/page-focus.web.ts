@@ -64,8 +64,11 @@ function focusLost(): boolean {
   return !(active instanceof HTMLElement) || active === document.body || !isShown(active);
 }
 
-/** Frames to wait for a page whose code is still arriving to draw its heading. */
-const HEADING_WAIT_FRAMES = 120;
+/**
+ * How long to wait for a page whose code is still arriving to draw its heading: its chunk may be
+ * fetched and compiled on a slow phone or a busy machine, which takes more than a few frames.
+ */
+const HEADING_WAIT_MS = 10_000;
 
 /** The page's own text field already has the focus (an editor that takes it on opening). */
 function entryHasFocus(): boolean {
@@ -145,10 +148,10 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
         if (change === 'opened') {
           // A page fetched on first use draws its heading a little later: wait for it, as long
           // as nothing else has taken the focus meanwhile.
-          let waited = 0;
+          const until = performance.now() + HEADING_WAIT_MS;
           const tryHeading = () => {
             if (entryHasFocus() || dialogShown() || focusHeading()) return;
-            if (waited++ < HEADING_WAIT_FRAMES && focusLost()) {
+            if (performance.now() < until && focusLost()) {
               frame = requestAnimationFrame(tryHeading);
             }
           };
