@@ -7,6 +7,8 @@ import { dropOldBackups, keepBackup, planBackup, type BackupPlan } from './unrea
 export interface DocumentRead {
   /** The lists read; null when nothing readable is there (no value, the empty text, or one that is unreadable). */
   lists: TaskList[] | null;
+  /** True when nothing at all is there: no value, or the empty text. */
+  empty: boolean;
 }
 
 /** Thrown by a write that found the counter changed since this tab last read or wrote it. */
@@ -69,7 +71,7 @@ export class DocumentStore {
     }
     this._revision = revision;
     this._backup = backup;
-    return { lists };
+    return { lists, empty: raw === null || raw.text === '' };
   }
 
   /**

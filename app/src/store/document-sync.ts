@@ -185,16 +185,18 @@ export class DocumentSync {
 
   /**
    * Under the lock: the stored lists, or the starter lists when nothing readable is stored.
-   * Where other tabs may start at the same moment, the starter lists are stored at once, before
-   * the lock is let go, so that every tab works on the same ones (the tabs waiting for the lock
-   * read them); a phone's one window stores nothing until the first change. `stored` says
-   * whether the lists are the stored ones.
+   * Where other tabs may start at the same moment and nothing at all is stored, the starter
+   * lists are stored at once, before the lock is let go, so that every tab works on the same
+   * ones (the tabs waiting for the lock read them); a phone's one window stores nothing until
+   * the first change. `stored` says whether the lists are the stored ones.
    */
   private async _readOrStart(): Promise<{ lists: TaskList[]; stored: boolean }> {
     const read = await this._stored.read(true);
     if (read.lists !== null) return { lists: read.lists, stored: true };
     const starters = this._options.starterLists();
-    if (this._options.tabs.shared !== true) return { lists: starters, stored: false };
+    // An unreadable value stays where it is until the user's first change, as on a phone.
+    if (this._options.tabs.shared !== true || !read.empty)
+      return { lists: starters, stored: false };
     try {
       await this._stored.write(this._texts.document(starters));
       return { lists: starters, stored: true };

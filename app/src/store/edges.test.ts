@@ -93,6 +93,15 @@ describe('a first start in several tabs at once', () => {
     expect(titles(storedLists(o.preferences)[1])).toEqual(['call']);
   });
 
+  it('leaves an unreadable value where it is until the first change', async () => {
+    const o = origin({ [DOCUMENT_KEY]: '{' }, { sharedTabs: true });
+    const { notifier } = o.open();
+    await notifier.load();
+    expect(names(notifier.lists)).toEqual(['Shopping', 'Work', 'Personal']);
+    await settle(10);
+    expect(o.preferences.writes).toEqual([]);
+  });
+
   it('stores nothing on a phone, whose one window builds them until the first change', async () => {
     const o = origin();
     const { notifier } = o.open();
