@@ -166,7 +166,10 @@ export async function startApp(page: Page): Promise<void> {
 }
 
 export async function waitForHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'New list' })).toBeVisible({ timeout: 30_000 });
+  // A dialog that opens at the start (the rate prompt) takes the page beneath out of the
+  // accessibility tree; the page is drawn all the same.
+  const newList = page.getByRole('button', { name: 'New list', includeHidden: true });
+  await expect(newList).toBeVisible({ timeout: 30_000 });
   await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 30_000 });
 }
 
