@@ -30,9 +30,17 @@ export const LicensesPage = lazyPage<'Licenses'>(
   lazyModule(() => legal().then((m) => m.LicensesPage)),
 );
 
-/** Fetches the pages' chunks, the list page first (it is what a tap on a card opens). */
+/**
+ * Fetches the pages' chunks, the list page first (it is what a tap on a card opens), once the
+ * browser is idle after it is called (at most a second later): the frame that shows the lists is
+ * then on the screen, not still on its way while the chunks share the network with it.
+ */
 export function prefetchPages(): void {
-  listDetail.prefetch();
-  addEditTask.prefetch();
-  addEditList.prefetch();
+  const fetchAll = () => {
+    listDetail.prefetch();
+    addEditTask.prefetch();
+    addEditList.prefetch();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 1000 });
+  else setTimeout(fetchAll, 0);
 }
