@@ -31,15 +31,19 @@ export const LicensesPage = lazyPage<'Licenses'>(
 );
 
 /**
- * Fetches the pages' chunks, the list page first (it is what a tap on a card opens), once the
- * browser is idle after it is called (at most a second later): the frame that shows the lists is
- * then on the screen, not still on its way while the chunks share the network with it.
+ * Fetches the pages' chunks, the list page first (it is what a tap on a card opens), and their
+ * faces, once the browser is idle after it is called (at most a second later): the frame that
+ * shows the lists is then on the screen, not still on its way while these share the network.
  */
 export function prefetchPages(): void {
   const fetchAll = () => {
     listDetail.prefetch();
     addEditTask.prefetch();
     addEditList.prefetch();
+    // The faces only those pages draw (the page declares them but preloads only home's).
+    for (const family of ['Inter_500Medium', 'dovrane-material-community']) {
+      document.fonts?.load(`1em ${family}`).catch(() => {});
+    }
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 1000 });
   else setTimeout(fetchAll, 0);
