@@ -68,6 +68,8 @@ test('the arrow keys walk the days, Enter chooses one, and Save takes it', async
   const day = (offset: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
 
+  // The picker puts the focus on today a frame after it opens: the keys go there only then.
+  await expect(grid.getByRole('gridcell', { name: spoken(day(0)), exact: true })).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
