@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { DOCUMENT_KEY, seedPreferences, storeNames } from './web/store.mjs';
+import { DOCUMENT_KEY, readPreference, seedPreferences } from './web/store.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.WEB_DIST ?? join(root, 'app/dist');
@@ -173,25 +173,8 @@ async function startBrowser(profile) {
 
 /** The stored lists as a page of the origin reads them now; null when there are none. */
 async function storedLists(page) {
-  const text = await page.evaluate(
-    async ({ db, store, key }) => {
-      const open = indexedDB.open(db);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const database = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const request = database.transaction(store, 'readonly').objectStore(store).get(key);
-      const value = await new Promise((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      database.close();
-      return typeof value === 'string' ? value : null;
-    },
-    { db: storeNames.db, store: storeNames.store, key: storeNames.prefix + DOCUMENT_KEY },
-  );
-  return text === null ? null : JSON.parse(text);
+  const text = await readPreference(page, DOCUMENT_KEY);
+  return typeof text === 'string' ? JSON.parse(text) : null;
 }
 
 /** A page of the origin where the app does not run: it only reads the store. */

@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { DOCUMENT_KEY, seedPreferences, storeNames } from './web/store.mjs';
+import { DOCUMENT_KEY, readPreference, seedPreferences } from './web/store.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.WEB_DIST ?? join(root, 'app/dist');
@@ -59,27 +59,6 @@ async function shownRows(page) {
     }),
   );
   return rows.sort((a, b) => a.y - b.y).map(({ title, checked }) => ({ title, checked }));
-}
-
-async function storedLists(page) {
-  const text = await page.evaluate(
-    async ({ db, store, key }) => {
-      const open = indexedDB.open(db);
-      const database = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const request = database.transaction(store, 'readonly').objectStore(store).get(key);
-      const value = await new Promise((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      database.close();
-      return value ?? null;
-    },
-    { db: storeNames.db, store: storeNames.store, key: storeNames.prefix + DOCUMENT_KEY },
-  );
-  return text;
 }
 
 async function openList(page, name) {
@@ -178,7 +157,7 @@ async function run(seed) {
     }
     await sleep(1_000);
 
-    const text = await storedLists(first);
+    const text = await readPreference(first, DOCUMENT_KEY);
     let lists = null;
     try {
       lists = JSON.parse(text);

@@ -52,3 +52,25 @@ export async function seedPreferences(page, origin, values) {
     },
   );
 }
+
+/** The value stored under the app's preference `key` in the page's origin; null when none. */
+export async function readPreference(page, key) {
+  return page.evaluate(
+    async ({ db, store, key }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const request = database.transaction(store, 'readonly').objectStore(store).get(key);
+      const value = await new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      database.close();
+      return value ?? null;
+    },
+    { db: storeNames.db, store: storeNames.store, key: storeNames.prefix + key },
+  );
+}
