@@ -278,11 +278,12 @@ async function openList(page, name) {
   await page.waitForTimeout(500);
 }
 
+/** What a finger ticks on the row of `title`: its box (a tap on the row's text opens it). */
 async function checkboxFor(page, title) {
-  const handle = await page.evaluateHandle(
-    (title) => window.benchFindCheckbox(title, false) ?? null,
-    title,
-  );
+  const handle = await page.evaluateHandle((title) => {
+    const row = window.benchFindCheckbox(title, false);
+    return row?.querySelector('[data-testid="task-checkbox"]') ?? row ?? null;
+  }, title);
   const element = handle.asElement();
   if (element === null) throw new Error(`no pending checkbox for ${title}`);
   return element;
