@@ -16,6 +16,6 @@ export {
   LEGACY_BACKUP_KEY,
 } from './unreadable-backups';
 export { listsProvider } from './lists-provider';
-export { useListsNotifier } from './use-lists-notifier';
+export { holdPagesForPaint, useListsNotifier, useStoreValue } from './use-lists-notifier';
 export { useListsActions, type ListsActions } from './use-lists-actions';
 export { useSaveFailure } from './use-save-failure';

@@ -1,3 +1,4 @@
+import { getPlatform, type MemoryPlatform } from '@dovrane/platform';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRoute, makeList, makeTask, openPage, renderApp, resetApp } from '../../test-utils';
@@ -84,6 +85,25 @@ describe('detail page states', () => {
     expect(screen.getByText('Completed (1)')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeChecked();
     expect(shownFigure('1 of 3 tasks')).toBeOnTheScreen();
+  });
+
+  it('draws a tick on its row before the frame, and the sections and progress after it', async () => {
+    const { user } = await showList('Held', tasks(3, 0));
+    const frames = (getPlatform() as MemoryPlatform).frames;
+    frames.manual = true;
+
+    await user.press(boxOf('Task 2'));
+
+    // The frame after the tap: only the ticked row has been drawn again.
+    expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeChecked();
+    expect(screen.queryByText(/^Completed \(/)).toBeNull();
+    expect(shownFigure('0 of 3 tasks')).toBeOnTheScreen();
+
+    await act(async () => frames.paint());
+
+    expect(screen.getByText('Completed (1)')).toBeOnTheScreen();
+    expect(shownFigure('1 of 3 tasks')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeChecked();
   });
 
   it('lists a fully completed list under the completed header only', async () => {

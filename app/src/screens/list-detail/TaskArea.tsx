@@ -130,7 +130,6 @@ export function TaskArea({
           isDark={isDark}
           pendingIndex={item.kind === 'pending' ? item.index : undefined}
           lastPending={item.kind === 'pending' && item.index === pendingCount - 1}
-          isCompleted={item.task.isCompleted}
           overdue={isOverdue(item.task, now)}
           onDeleted={onTaskDeleted}
         />

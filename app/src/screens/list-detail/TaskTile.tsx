@@ -9,7 +9,7 @@ import { useReorderableDrag } from 'react-native-reorderable-list';
 import { drawnColor, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useSnackbar } from '../../components/snackbar';
-import { useListsActions } from '../../store';
+import { useListsActions, useStoreValue } from '../../store';
 import { RowFocusContext } from './row-focus';
 import { SwipeToDelete } from './SwipeToDelete';
 import { TaskRowBody, type TaskLook } from './TaskRowBody';
@@ -37,8 +37,6 @@ export interface TaskTileProps {
   pendingIndex?: number;
   /** The last of the pending tasks: it cannot move down. */
   lastPending?: boolean;
-  /** The record's completed flag as this build found it (the store flips it in place). */
-  isCompleted: boolean;
   /** Whether the task is overdue at this build's moment. */
   overdue: boolean;
   /** Shows the page's snack bar, which outlives the row. */
@@ -61,13 +59,15 @@ export const TaskTile = memo(function TaskTile({
   isDark,
   pendingIndex,
   lastPending = false,
-  isCompleted,
   overdue,
   onDeleted,
 }: TaskTileProps) {
   const actions = useListsActions();
   const { announce } = useSnackbar();
   const rows = useContext(RowFocusContext);
+  // The store flips the flag in place; the row follows it by itself, so that a tick redraws it
+  // in the frame after the tap, before the list moves it to its section.
+  const isCompleted = useStoreValue(() => task.isCompleted);
   const drag = useReorderableDrag();
   // The list's drag handle and the row's place among the pending tasks change whenever a row
   // above it comes or goes. The row draws neither, so it reads them when the user acts instead of

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-native';
 
 import type { Task } from '../../models';
-import { useListsActions } from '../../store';
+import { holdPagesForPaint, useListsActions } from '../../store';
 import { RowFocusContext } from './row-focus';
 import type { RowKeyAction } from './row-keys';
 
@@ -60,10 +60,11 @@ export function useRowCommands({
   const actions = useListsActions();
   const rowFocus = useContext(RowFocusContext);
 
-  const toggle = useCallback(
-    () => void actions.toggleTask(listId, task.id),
-    [actions, listId, task],
-  );
+  // The row redraws its tick by itself; the page moves it to its section after that frame.
+  const toggle = useCallback(() => {
+    holdPagesForPaint();
+    void actions.toggleTask(listId, task.id);
+  }, [actions, listId, task]);
   const remove = useCallback(() => {
     void actions.deleteTask(listId, task.id);
     onDeleted(task);
