@@ -235,7 +235,57 @@ export async function floorFigures({ browser, app, before, peer, list, document,
     format: ms,
   });
 
+  // Typing a title: the main-thread time of each key in the task editor's title field (in the
+  // peer, its one field), keys typed one by one as a person does.
+  const TYPED = 'Water the plants';
+  const perKey = async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const from = await taskTime(cdp);
+    await page.keyboard.type(TYPED);
+    await until(page, (text) => document.activeElement?.value === text, TYPED);
+    await page.waitForTimeout(300);
+    const to = await taskTime(cdp);
+    await page.context().close();
+    return (to.task - from.task) / TYPED.length;
+  };
+  const appTyping = async (origin) => {
+    const page = await appPage(origin);
+    await appOpenList(page, origin);
+    await page.getByRole('button', { name: 'Add task', exact: true }).click();
+    await until(page, () => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));
+    await page.waitForTimeout(500);
+    return perKey(page);
+  };
+  const typing = await alternate(
+    'floor: typing a title',
+    () => appTyping(app.origin),
+    async () => {
+      const page = await peerPage();
+      await peerOpen(page);
+      await page.getByRole('textbox', { name: 'Task title' }).click();
+      return perKey(page);
+    },
+  );
+  addRow({
+    figure: 'typing a title: main-thread task time per key, Pinora vs plain',
+    variant: typing.variant,
+    baseline: typing.baseline,
+    format: ms,
+  });
+
   if (before) {
+    const typedBefore = await alternate(
+      'typing a title: this export vs the one before',
+      () => appTyping(app.origin),
+      () => appTyping(before.origin),
+    );
+    addRow({
+      figure: 'typing a title: main-thread task time per key, this export vs before',
+      variant: typedBefore.variant,
+      baseline: typedBefore.baseline,
+      format: ms,
+    });
     const again = await alternateMany(
       'add one task: this export vs the one before',
       () => appAdd(app.origin),

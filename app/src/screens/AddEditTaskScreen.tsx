@@ -81,9 +81,12 @@ const TaskForm = memo(function TaskForm({
   /** The open picker's days, fixed when it opens; absent while it is closed. */
   const [picker, setPicker] = useState<DueDateWindow | undefined>(undefined);
 
-  const _pickDate = () => {
+  // The parts that typing does not change keep their callbacks, so a key rebuilds its field
+  // alone.
+  const _pickDate = useCallback(() => {
     setPicker(dueDateWindow(actions.now().toDate(), dueDate?.toDate()));
-  };
+  }, [actions, dueDate]);
+  const clearDueDate = useCallback(() => setDueDate(undefined), []);
 
   const onPicked = (day: Date) => {
     setPicker(undefined);
@@ -169,7 +172,7 @@ const TaskForm = memo(function TaskForm({
       />
 
       <SectionHeading title="Due Date (optional)" />
-      <DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={() => setDueDate(undefined)} />
+      <DueDateCard dueDate={dueDate} onOpen={_pickDate} onClear={clearDueDate} />
 
       <SectionHeading title="Tag (optional)" />
       <EditorTextField
@@ -180,19 +183,7 @@ const TaskForm = memo(function TaskForm({
         onChangeText={setTag}
         autoCapitalize="none"
       />
-      <View style={styles.quickTags}>
-        {quickTags.map((word) => (
-          <Chip
-            key={word}
-            mode="outlined"
-            accessibilityRole="button"
-            accessibilityLabel={word}
-            onPress={() => setTag(word)}
-          >
-            {word}
-          </Chip>
-        ))}
-      </View>
+      <QuickTags onPick={setTag} />
 
       <SectionHeading title="Tag Color" />
       <ColorSwatchPicker
@@ -204,6 +195,25 @@ const TaskForm = memo(function TaskForm({
         spacing={10}
       />
     </EditorScaffold>
+  );
+});
+
+/** The words a tap puts in the tag field. */
+const QuickTags = memo(function QuickTags({ onPick }: { onPick: (word: string) => void }) {
+  return (
+    <View style={styles.quickTags}>
+      {quickTags.map((word) => (
+        <Chip
+          key={word}
+          mode="outlined"
+          accessibilityRole="button"
+          accessibilityLabel={word}
+          onPress={() => onPick(word)}
+        >
+          {word}
+        </Chip>
+      ))}
+    </View>
   );
 });
 

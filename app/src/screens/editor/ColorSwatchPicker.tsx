@@ -1,4 +1,5 @@
 import { argbToCss, DecorativeIcon, useDovraneTheme, useIsDark } from '@dovrane/brand-kit';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteColorNames, paletteColors } from '../../models';
@@ -22,7 +23,7 @@ export interface ColorSwatchPickerProps {
  * ringed and checked. For assistive technology a radio group of colours named in words: a single
  * Tab stop whose choice the arrow keys move.
  */
-export function ColorSwatchPicker({
+export const ColorSwatchPicker = memo(function ColorSwatchPicker({
   label,
   selected,
   onSelect,
@@ -76,7 +77,7 @@ export function ColorSwatchPicker({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -5,6 +5,7 @@ import {
   textStyle,
   useDovraneTheme,
 } from '@dovrane/brand-kit';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -22,7 +23,11 @@ export interface DueDateCardProps {
  * rather than inside it, so that it stays a control of its own for screen readers (a touchable
  * card groups everything inside it into one element).
  */
-export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
+export const DueDateCard = memo(function DueDateCard({
+  dueDate,
+  onOpen,
+  onClear,
+}: DueDateCardProps) {
   const theme = useDovraneTheme();
   const themed = useThemedColor();
   const text = dueDate ? formatDueDate(dueDate) : 'No due date set';
@@ -61,7 +66,7 @@ export function DueDateCard({ dueDate, onOpen, onClear }: DueDateCardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },

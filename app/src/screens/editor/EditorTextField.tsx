@@ -4,7 +4,7 @@ import {
   useDovraneTheme,
   type DovraneIconName,
 } from '@dovrane/brand-kit';
-import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -57,8 +57,11 @@ export interface EditorTextFieldHandle {
  */
 export const LABEL_ABOVE_FONT_SCALE = 1.5;
 
-/** A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. */
-export function EditorTextField({
+/**
+ * A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. A
+ * key typed in another field of the form does not rebuild it.
+ */
+export const EditorTextField = memo(function EditorTextField({
   label,
   placeholder,
   icon,
@@ -160,7 +163,7 @@ export function EditorTextField({
       ) : null}
     </View>
   );
-}
+});
 
 /**
  * The field's label lies inside it while it is empty and unfocused, and moves up, in a short
