@@ -141,6 +141,32 @@ describe('snack bar host', () => {
     expect(screen.queryByText('A new version is available')).toBeNull();
   });
 
+  it('brings a text with a button back once a newer text has had its time, until pressed', async () => {
+    const onPress = jest.fn();
+    const user = renderHost(
+      <>
+        <ActionButton onPress={onPress} />
+        <ShowButton text="Completed tasks cleared" />
+        <ShowButton text="List copied to clipboard" />
+      </>,
+    );
+    await user.press(screen.getByText('show with action'));
+    await user.press(screen.getByText('show Completed tasks cleared'));
+    expect(screen.queryByText('A new version is available')).toBeNull();
+    await elapse(2000);
+    await user.press(screen.getByText('show List copied to clipboard'));
+    await elapse(SNACKBAR_MS + 1000);
+    expect(screen.queryByText('List copied to clipboard')).toBeNull();
+    expect(screen.getByText('A new version is available')).toBeOnTheScreen();
+
+    await elapse(SNACKBAR_MS * 2);
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByText('show Completed tasks cleared'));
+    await elapse(SNACKBAR_MS + 1000);
+    expect(screen.queryByText('A new version is available')).toBeNull();
+  });
+
   it('drops a text asked for outside a host rather than failing', async () => {
     render(<ShowButton text="nowhere" />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -22,24 +22,37 @@ interface Snack {
   action?: SnackbarAction;
 }
 
+interface Bar {
+  snack: Snack | null;
+  /**
+   * A text with a button that a newer text took the place of before its button was pressed: it
+   * comes back once the newer one's time is up, so that its choice is not lost.
+   */
+  covered: Snack | null;
+}
+
 /**
  * Holds the app's one snack bar above the pages, so that a text shown on a page stays its four
  * seconds when the page closes, and the one place where the screen reader is told of messages
  * (the snack bar's texts, the save notice, a moved task). Mount it once around the navigator.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
-  const [snack, setSnack] = useState<Snack | null>(null);
+  const [{ snack }, setBar] = useState<Bar>({ snack: null, covered: null });
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
   const api: SnackbarApi = useMemo(() => {
     const announce = (text: string) =>
       setAnnouncement((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 }));
     return {
       show: (text: string, action?: SnackbarAction) => {
-        setSnack((previous) => ({
-          text,
-          serial: (previous?.serial ?? 0) + 1,
-          showing: true,
-          action,
+        setBar(({ snack: previous, covered }) => ({
+          snack: { text, serial: (previous?.serial ?? 0) + 1, showing: true, action },
+          // A newer text with a button takes the place of any that waits.
+          covered:
+            action !== undefined
+              ? null
+              : previous?.showing && previous.action !== undefined
+                ? previous
+                : covered,
         }));
         announce(text);
       },
@@ -47,12 +60,18 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     };
   }, []);
   const serial = snack?.serial;
-  // Only the snack bar that timed out is taken away, never a newer one.
+  // Only the snack bar that timed out is taken away, never a newer one; a covered one then takes
+  // its place again.
   const dismiss = useCallback(
     () =>
-      setSnack((current) =>
-        current !== null && current.serial === serial ? { ...current, showing: false } : current,
-      ),
+      setBar((bar) => {
+        const current = bar.snack;
+        if (current === null || current.serial !== serial) return bar;
+        if (current.action !== undefined || bar.covered === null) {
+          return { snack: { ...current, showing: false }, covered: null };
+        }
+        return { snack: { ...bar.covered, serial: serial + 1, showing: true }, covered: null };
+      }),
     [serial],
   );
   const settings = useDovraneTheme().dovrane.snackBar;
