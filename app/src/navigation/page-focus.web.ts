@@ -8,7 +8,6 @@ import type { RootStackParamList } from './types';
 const OVERLAY = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [role="menu"]';
 const MODAL = '[aria-modal="true"]';
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
-const TEXT_ENTRY = 'input, textarea, [contenteditable="true"]';
 
 /** Pages below the top one stay in the document, drawn as nothing. */
 function isShown(element: Element): boolean {
@@ -70,19 +69,8 @@ function focusLost(): boolean {
  */
 const HEADING_WAIT_MS = 10_000;
 
-/** The page's own text field already has the focus (an editor that takes it on opening). */
-function entryHasFocus(): boolean {
-  const active = document.activeElement;
-  return (
-    active instanceof HTMLElement &&
-    active.matches(TEXT_ENTRY) &&
-    isShown(active) &&
-    active.closest(OVERLAY) === null
-  );
-}
-
 /**
- * After a page opens the focus is on its heading, unless the page has put it in its first field;
+ * After a page opens the focus is on its heading, unless the page has put it somewhere itself;
  * after a page closes it goes back to the control that opened it, or to the heading of the page
  * shown again when that control is gone.
  */
@@ -147,10 +135,12 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
       later(() => {
         if (change === 'opened') {
           // A page fetched on first use draws its heading a little later: wait for it, as long
-          // as nothing else has taken the focus meanwhile.
+          // as nothing else has taken the focus meanwhile. The focus already on the new page
+          // stays: the page's own field took it on opening, or the user has moved on (a Tab
+          // pressed within these frames must not be undone).
           const until = performance.now() + HEADING_WAIT_MS;
           const tryHeading = () => {
-            if (entryHasFocus() || dialogShown() || focusHeading()) return;
+            if (!focusLost() || dialogShown() || focusHeading()) return;
             if (performance.now() < until && focusLost()) {
               frame = requestAnimationFrame(tryHeading);
             }
