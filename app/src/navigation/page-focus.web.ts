@@ -148,6 +148,9 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<RootS
           tryHeading();
           return;
         }
+        // A key pressed since the page closed (a Tab on to the next control) has put the focus
+        // where the user wants it: it stays there.
+        if (!focusLost()) return;
         const origin = shown === undefined ? undefined : openers.get(shown);
         const opener = origin && shownOpener(origin);
         if (opener) opener.focus();
