@@ -14,6 +14,7 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
+import { accessibilityTree } from './accessibility-tree';
 import { settled } from './settle';
 
 // A desktop window worked with the keyboard alone: no clicks, no taps, after the app has opened.
@@ -126,40 +127,6 @@ async function leaveWithEscape(page: Page, dialog: Locator, closeButton: string)
     await tabTo(page, dialog.getByRole('button', { name: closeButton, exact: true }));
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-  }
-}
-
-interface AccessibleNode {
-  role: string;
-  name: string;
-  properties: Record<string, unknown>;
-}
-
-/** The browser's own accessibility tree of what is shown now, without ignored nodes. */
-async function accessibilityTree(page: Page): Promise<AccessibleNode[]> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-      nodes: {
-        ignored: boolean;
-        role?: { value: string };
-        name?: { value: string };
-        value?: { value: unknown };
-        properties?: { name: string; value: { value: unknown } }[];
-      }[];
-    };
-    return nodes
-      .filter((node) => !node.ignored)
-      .map((node) => ({
-        role: node.role?.value ?? '',
-        name: node.name?.value ?? '',
-        properties: {
-          ...Object.fromEntries((node.properties ?? []).map((p) => [p.name, p.value.value])),
-          ...(node.value ? { value: node.value.value } : {}),
-        },
-      }));
-  } finally {
-    await session.detach();
   }
 }
 

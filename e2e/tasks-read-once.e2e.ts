@@ -1,3 +1,4 @@
+import { accessibilityTree } from './accessibility-tree';
 import { openList } from './app';
 import { storedList } from './documents';
 import { expect, seedDocument, startApp, taskCheckbox, test, type Page } from './fixtures';
@@ -20,30 +21,6 @@ async function openChores(page: Page): Promise<void> {
   await openList(page, 'Chores');
 }
 
-/** Every node of the browser's accessibility tree that a screen reader may read. */
-async function readNodes(page: Page): Promise<{ role: string; name: string; checked?: unknown }[]> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-      nodes: {
-        ignored: boolean;
-        role?: { value: string };
-        name?: { value: string };
-        properties?: { name: string; value: { value: unknown } }[];
-      }[];
-    };
-    return nodes
-      .filter((node) => !node.ignored)
-      .map((node) => ({
-        role: String(node.role?.value ?? ''),
-        name: String(node.name?.value ?? ''),
-        checked: node.properties?.find((property) => property.name === 'checked')?.value.value,
-      }));
-  } finally {
-    await session.detach();
-  }
-}
-
 test('each task is one checkbox that says its title, tag, due date and state once', async ({
   page,
 }) => {
@@ -62,10 +39,9 @@ test('each task is one checkbox that says its title, tag, due date and state onc
   }
 
   // The browser's own tree: nothing but the row's checkbox carries a task's title, tag or date.
-  const nodes = await readNodes(page);
-  const said = nodes.filter((node) =>
-    /Wash car|Call mum|Old receipt|Weekend|1\/2\/2024/.test(node.name),
-  );
+  const said = (await accessibilityTree(page))
+    .filter((node) => /Wash car|Call mum|Old receipt|Weekend|1\/2\/2024/.test(node.name))
+    .map(({ role, name, properties }) => ({ role, name, checked: properties.checked }));
   expect(said).toEqual(
     TASKS.map(({ name, checked }) => ({ role: 'checkbox', name, checked: String(checked) })),
   );
