@@ -1,11 +1,12 @@
 import { useDovraneTheme } from '@dovrane/brand-kit';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useSnackbar } from '../components/snackbar';
 import type { LazyModule } from './lazy-module';
 import type { RootScreenProps, RootStackParamList } from './types';
+import { useLazyModule } from './use-lazy-module';
 
 export const PAGE_LOAD_FAILED = "Couldn't open the page. Check the connection and try again.";
 
@@ -20,30 +21,19 @@ export function lazyPage<Name extends keyof RootStackParamList>(
 ): ComponentType<RootScreenProps<Name>> {
   function LazyPage(props: RootScreenProps<Name>) {
     const { navigation } = props;
-    const [Page, setPage] = useState(() => module.current());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const { show } = useSnackbar();
     const background = useDovraneTheme().dovrane.pageBackground;
-
-    useEffect(() => {
-      if (Page !== undefined) return;
-      let live = true;
-      module.load().then(
-        (loaded) => {
-          if (live) setPage(() => loaded);
-        },
-        () => {
-          if (!live) return;
-          show(PAGE_LOAD_FAILED);
-          if (navigation.canGoBack()) navigation.goBack();
-          else setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Page, attempt, navigation, show]);
+    const Page = useLazyModule(
+      module,
+      () => {
+        show(PAGE_LOAD_FAILED);
+        if (navigation.canGoBack()) navigation.goBack();
+        else setFailed(true);
+      },
+      attempt,
+    );
 
     if (Page !== undefined) return <Page {...props} />;
     return (

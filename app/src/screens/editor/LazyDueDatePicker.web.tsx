@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { useSnackbar } from '../../components/snackbar';
 import { lazyModule } from '../../navigation/lazy-module';
+import { useLazyModule } from '../../navigation/use-lazy-module';
 import type { DueDatePickerProps } from './DueDatePicker';
 
 export const PICKER_LOAD_FAILED = "Couldn't open the calendar. Check the connection and try again.";
@@ -15,27 +14,14 @@ export const PICKER_LOAD_FAILED = "Couldn't open the calendar. Check the connect
 const picker = lazyModule(() => import('./DueDatePicker').then((m) => m.default));
 
 export function LazyDueDatePicker(props: DueDatePickerProps) {
-  const [Picker, setPicker] = useState(() => picker.current());
   const { show } = useSnackbar();
   const { onDismiss } = props;
+  const Picker = useLazyModule(picker, () => {
+    show(PICKER_LOAD_FAILED);
+    onDismiss();
+  });
 
-  useEffect(() => {
-    if (Picker !== undefined) return;
-    let live = true;
-    picker.load().then(
-      (loaded) => {
-        if (live) setPicker(() => loaded);
-      },
-      () => {
-        if (!live) return;
-        show(PICKER_LOAD_FAILED);
-        onDismiss();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Picker, onDismiss, show]);
-
+  // The loaded module's own component, the same one at every build once it has come.
+  // eslint-disable-next-line react-hooks/static-components
   return Picker === undefined ? null : <Picker {...props} />;
 }

@@ -47,10 +47,10 @@ export interface TaskTileProps {
  * One task: tick it, open it, swipe it away and, while pending, drag it into place.
  *
  * The list builds every row in its window again at each build of the page; a row whose task,
- * place and state are unchanged stops here. An edit replaces the record, and the flags that the
- * store changes in place come as values of their own, so nothing the row draws is missed. The
- * values are then handed on one by one, so that a row whose place changed but not its look is
- * not drawn again either.
+ * place and state are unchanged stops here. An edit replaces the record, the overdue flag comes
+ * as a value of its own, and the completed flag, which the store flips in place, the row observes
+ * itself, so nothing the row draws is missed. The values are then handed on one by one, so that
+ * a row whose place changed but not its look is not drawn again either.
  */
 export const TaskTile = memo(function TaskTile({
   task,
