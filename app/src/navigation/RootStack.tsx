@@ -15,6 +15,7 @@ import {
   TermsOfServicePage,
 } from './pages';
 import { usePageFocus } from './page-focus';
+import { editorPageOptions, PageLayout } from './page-layout';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,11 +53,15 @@ export function RootStack() {
   usePageFocus(navigationRef);
   return (
     <>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        screenLayout={PageLayout}
+      >
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="ListDetail" component={ListDetailPage} />
-        <Stack.Screen name="AddEditList" component={AddEditListPage} />
-        <Stack.Screen name="AddEditTask" component={AddEditTaskPage} />
+        <Stack.Screen name="AddEditList" component={AddEditListPage} options={editorPageOptions} />
+        <Stack.Screen name="AddEditTask" component={AddEditTaskPage} options={editorPageOptions} />
         <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
         <Stack.Screen name="TermsOfService" component={TermsOfServicePage} />
         <Stack.Screen name={DovraneRouteNames.licenses} component={LicensesPage} />

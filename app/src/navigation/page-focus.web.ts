@@ -9,9 +9,16 @@ const OVERLAY = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [ro
 const MODAL = '[aria-modal="true"]';
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
 
-/** Pages below the top one stay in the document, drawn as nothing. */
+/**
+ * Pages below the top one stay in the document, drawn as nothing, or (beneath an editor) laid
+ * out but hidden.
+ */
 function isShown(element: Element): boolean {
-  return element.isConnected && element.getClientRects().length > 0;
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility === 'visible'
+  );
 }
 
 interface Opener {

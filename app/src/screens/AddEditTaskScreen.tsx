@@ -1,6 +1,6 @@
+import { textStyle, useDovraneTheme } from '@dovrane/brand-kit';
 import { memo, Suspense, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
 import { defaultColor, drawnColor, LocalDateTime, Task, type Int64 } from '../models';
@@ -198,20 +198,33 @@ const TaskForm = memo(function TaskForm({
   );
 });
 
-/** The words a tap puts in the tag field. */
+/**
+ * The words a tap puts in the tag field: outlined chips, each a plain pressable with its word
+ * (the toolkit's chip, with its ripple and elevation, costs several times the views).
+ */
 const QuickTags = memo(function QuickTags({ onPick }: { onPick: (word: string) => void }) {
+  const theme = useDovraneTheme();
+  const label = [
+    textStyle(theme, 'labelLarge'),
+    styles.chipText,
+    { color: theme.colors.onSurfaceVariant },
+  ];
   return (
     <View style={styles.quickTags}>
       {quickTags.map((word) => (
-        <Chip
+        <Pressable
           key={word}
-          mode="outlined"
-          accessibilityRole="button"
-          accessibilityLabel={word}
+          role="button"
+          aria-label={word}
           onPress={() => onPick(word)}
+          style={({ pressed }) => [
+            styles.chip,
+            { borderColor: theme.colors.outline },
+            pressed && { backgroundColor: theme.colors.surfaceVariant },
+          ]}
         >
-          {word}
-        </Chip>
+          <Text style={label}>{word}</Text>
+        </Pressable>
       ))}
     </View>
   );
@@ -219,4 +232,6 @@ const QuickTags = memo(function QuickTags({ onPick }: { onPick: (word: string) =
 
 const styles = StyleSheet.create({
   quickTags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: { height: 32, borderWidth: 1, borderRadius: 8, justifyContent: 'center' },
+  chipText: { marginHorizontal: 16 },
 });

@@ -6,17 +6,21 @@ import {
 } from '@dovrane/brand-kit';
 import { memo, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type TextInput as NativeTextInput,
+  TextInput,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { contentDirection } from '../../components/content-direction';
 import { sayFieldError } from './field-error';
+import { FIELD_HEIGHT, LINE_HEIGHT, TEXT_START } from './floating-label';
+import { FloatingLabel } from './FloatingLabel';
 import { wrappingLineProps, wrappingLineStyle } from './one-line-input';
 
 export interface EditorTextFieldProps {
@@ -58,8 +62,10 @@ export interface EditorTextFieldHandle {
 export const LABEL_ABOVE_FONT_SCALE = 1.5;
 
 /**
- * A text field drawn with the theme's input settings: filled, rounded, accent ring on focus. A
- * key typed in another field of the form does not rebuild it.
+ * A text field drawn with the theme's input settings: filled, rounded, accent ring on focus, its
+ * label in the outline once it holds text or the focus. Built of a plain text input and a few
+ * views: nothing in it measures itself or runs script while the label moves. A key typed in
+ * another field of the form does not rebuild it.
  */
 export const EditorTextField = memo(function EditorTextField({
   label,
@@ -78,8 +84,11 @@ export const EditorTextField = memo(function EditorTextField({
   const input = theme.dovrane.textInput;
   const labelAbove = useWindowDimensions().fontScale >= LABEL_ABOVE_FONT_SCALE;
   const [focused, setFocused] = useState(false);
-  const instance = useFreshInputForOutsideText(value, focused);
-  const field = useRef<NativeTextInput>(null);
+  const invalid = error !== undefined;
+  const labelUp = focused || value !== '';
+  const fillColor = input.filled ? input.fillColor : theme.colors.background;
+  const fill = input.filled ? { backgroundColor: input.fillColor } : undefined;
+  const field = useRef<TextInput>(null);
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   // The focus moves once the message is drawn and tied to the field, so that it is read with it.
   const [failedCheck, setFailedCheck] = useState<{ message: string } | null>(null);
@@ -101,62 +110,87 @@ export const EditorTextField = memo(function EditorTextField({
             contentDirection,
             styles.labelAbove,
             {
-              color:
-                error !== undefined
-                  ? theme.colors.error
-                  : focused
-                    ? input.focusedBorderColor
-                    : theme.colors.onSurfaceVariant,
+              color: invalid
+                ? theme.colors.error
+                : focused
+                  ? input.focusedBorderColor
+                  : theme.colors.onSurfaceVariant,
             },
           ]}
         >
           {label}
         </Text>
       ) : null}
-      <TextInput
-        ref={field}
-        key={instance}
-        mode="outlined"
-        // The label drawn in the outline is for the eye; the field's own name says it once.
-        label={labelAbove ? undefined : <Text aria-hidden>{label}</Text>}
-        accessibilityLabel={label}
-        aria-invalid={error !== undefined}
-        aria-describedby={error !== undefined ? errorId : undefined}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={wraps ? (text) => onChangeText(text.replace(/[\r\n]+/g, ' ')) : onChangeText}
-        autoFocus={autoFocus}
-        autoCapitalize={autoCapitalize}
-        onSubmitEditing={onSubmit}
-        // A rejected entry leaves the cursor where the user can correct it; an accepted one
-        // closes the page anyway.
-        blurOnSubmit={onSubmit === undefined}
-        returnKeyType={onSubmit === undefined ? undefined : 'done'}
-        {...(wraps ? wrappingLineProps(onSubmit) : undefined)}
-        contentStyle={[contentDirection, wraps && wrappingLineStyle]}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        left={
-          <TextInput.Icon
-            icon={({ size, color }) => <DecorativeIcon name={icon} size={size} color={color} />}
-            // The icon only decorates the field; a tap on it still focuses the field.
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            aria-hidden
+      <View style={[styles.box, { borderRadius: input.borderRadius }, fill]}>
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              borderRadius: input.borderRadius,
+              borderWidth: focused ? input.focusedBorderWidth : input.borderWidth,
+              borderColor: invalid
+                ? theme.colors.error
+                : focused
+                  ? input.focusedBorderColor
+                  : input.borderColor,
+            },
+          ]}
+        />
+        <View style={styles.icon}>
+          <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+        <TextInput
+          ref={field}
+          accessibilityLabel={label}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? errorId : undefined}
+          // While the label lies where the text goes, it stands in for the placeholder.
+          placeholder={labelUp || labelAbove ? placeholder : undefined}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          selectionColor={input.focusedBorderColor}
+          value={value}
+          onChangeText={
+            wraps ? (text) => onChangeText(text.replace(/[\r\n]+/g, ' ')) : onChangeText
+          }
+          autoFocus={autoFocus}
+          autoCapitalize={autoCapitalize}
+          onSubmitEditing={onSubmit}
+          // A rejected entry leaves the cursor where the user can correct it; an accepted one
+          // closes the page anyway.
+          blurOnSubmit={onSubmit === undefined}
+          returnKeyType={onSubmit === undefined ? undefined : 'done'}
+          {...(wraps ? wrappingLineProps(onSubmit) : undefined)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            textStyle(theme, 'bodyLarge'),
+            styles.input,
+            { color: theme.colors.onSurface },
+            contentDirection,
+            wraps && wrappingLineStyle,
+          ]}
+        />
+        {labelAbove ? null : (
+          <FloatingLabel
+            text={label}
+            up={labelUp}
+            // Text set from outside (a quick tag) puts the label up at once: it never passes over
+            // the text. Only the focus coming or going moves it.
+            animate={value === ''}
+            color={
+              invalid
+                ? theme.colors.error
+                : focused
+                  ? input.focusedBorderColor
+                  : theme.colors.onSurfaceVariant
+            }
+            backgroundColor={fillColor}
+            textStyle={textStyle(theme, 'bodyLarge')}
           />
-        }
-        error={error !== undefined}
-        dense={input.dense}
-        outlineColor={input.borderColor}
-        activeOutlineColor={input.focusedBorderColor}
-        outlineStyle={{
-          borderRadius: input.borderRadius,
-          borderWidth: focused ? input.focusedBorderWidth : input.borderWidth,
-        }}
-        style={input.filled ? { backgroundColor: input.fillColor } : undefined}
-      />
-      {error !== undefined ? (
+        )}
+      </View>
+      {invalid ? (
         <HelperText type="error" visible nativeID={errorId}>
           {error}
         </HelperText>
@@ -165,24 +199,20 @@ export const EditorTextField = memo(function EditorTextField({
   );
 });
 
-/**
- * The field's label lies inside it while it is empty and unfocused, and moves up, in a short
- * animation, once it holds text or the focus. Typed text always comes after the focus, so the
- * label is up before the first letter. Text set from outside (a quick tag) would appear at
- * once under a label still on its way up. For that case the input is built anew, and a new input
- * starts with its label where text puts it: the label never passes over the text.
- */
-function useFreshInputForOutsideText(value: string, focused: boolean): number {
-  const [shown, setShown] = useState(value);
-  const [instance, setInstance] = useState(0);
-  if (value !== shown) {
-    setShown(value);
-    if (shown === '' && !focused) setInstance(instance + 1);
-  }
-  return instance;
-}
-
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  // The room above the outline that the label takes when it is up.
+  field: { alignSelf: 'stretch', paddingTop: 8 },
+  box: { flexDirection: 'row', alignItems: 'flex-start', minHeight: FIELD_HEIGHT },
+  icon: { width: TEXT_START, height: FIELD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    minHeight: FIELD_HEIGHT,
+    paddingVertical: (FIELD_HEIGHT - LINE_HEIGHT) / 2,
+    paddingRight: 16,
+    paddingLeft: 0,
+    lineHeight: LINE_HEIGHT,
+    // The outline shows the focus, not the browser's own ring.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
   labelAbove: { marginBottom: 4, marginHorizontal: 4 },
 });
