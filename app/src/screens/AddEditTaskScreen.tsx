@@ -1,5 +1,5 @@
 import { textStyle, useDovraneTheme } from '@dovrane/brand-kit';
-import { memo, Suspense, useCallback, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditorPlaceholder, EditorScaffold } from '../components/EditorScaffold';
@@ -139,6 +139,14 @@ const TaskForm = memo(function TaskForm({
     onClose();
   };
 
+  // The save button and Enter keep one callback that runs the latest save: a key typed in a
+  // field rebuilds that field, not the button.
+  const latestSave = useRef(_save);
+  useLayoutEffect(() => {
+    latestSave.current = _save;
+  });
+  const save = useCallback(() => latestSave.current(), []);
+
   const overlay = picker ? (
     <Suspense fallback={null}>
       <LazyDueDatePicker
@@ -154,7 +162,7 @@ const TaskForm = memo(function TaskForm({
       title={title}
       saveLabel={_isEditing ? 'Update Task' : 'Add Task'}
       saveIcon={_isEditing ? 'save' : 'add'}
-      onSave={_save}
+      onSave={save}
       overlay={overlay}
     >
       <EditorTextField
@@ -164,7 +172,7 @@ const TaskForm = memo(function TaskForm({
         icon="task-alt"
         value={taskTitle}
         onChangeText={setTaskTitle}
-        onSubmit={_save}
+        onSubmit={save}
         error={titleError}
         autoFocus={!_isEditing}
         autoCapitalize="sentences"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
@@ -16,9 +17,14 @@ export interface DovraneButtonProps {
 
 /**
  * The primary action: a filled, slightly raised button with an icon and a label. It takes the
- * width its parent gives it (a full-width box makes it full width) and centres its content.
+ * width its parent gives it (a full-width box makes it full width) and centres its content. A
+ * parent's rebuild with the same label, icon and callback does not rebuild it.
  */
-export function DovraneButton({ label, icon, onPressed }: DovraneButtonProps) {
+export const DovraneButton = memo(function DovraneButton({
+  label,
+  icon,
+  onPressed,
+}: DovraneButtonProps) {
   const settings = useDovraneTheme().dovrane.elevatedButton;
   const shape = { borderRadius: settings.borderRadius };
   return (
@@ -44,7 +50,7 @@ export function DovraneButton({ label, icon, onPressed }: DovraneButtonProps) {
       </TouchableRipple>
     </Surface>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

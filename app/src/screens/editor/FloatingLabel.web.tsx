@@ -9,7 +9,11 @@ const upTransform = [
   { scale: labelUp.scale },
 ];
 
-/** The browser moves the label itself (a style transition): no script runs while it moves. */
+/**
+ * The browser moves the label itself, a transition of its transform alone: the compositor runs
+ * it, and neither script nor style and layout run on the page's thread while it moves. (A
+ * colour in the transition would be redrawn on that thread frame by frame.)
+ */
 export function FloatingLabel({
   text,
   up,
@@ -32,7 +36,7 @@ export function FloatingLabel({
         {
           color,
           transform: up ? upTransform : [],
-          transitionProperty: still ? 'none' : 'transform, color',
+          transitionProperty: still ? 'none' : 'transform',
           transitionDuration: `${LABEL_MOVE_MS}ms`,
         } as object,
       ]}

@@ -1,9 +1,10 @@
 import { headingProps, textStyle, useDovraneTheme } from '@dovrane/brand-kit';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 /** A heading over one group of an editor's form, one level below the page title. */
-export function SectionHeading({ title }: { title: string }) {
+export const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
   const theme = useDovraneTheme();
   return (
     <Text
@@ -13,7 +14,7 @@ export function SectionHeading({ title }: { title: string }) {
       {title}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { marginTop: 24, marginBottom: 12 },
