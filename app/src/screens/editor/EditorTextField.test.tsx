@@ -100,3 +100,32 @@ describe('the label at the system font size', () => {
     },
   );
 });
+
+describe('the placeholder and the label', () => {
+  // At the usual font size, where the label floats in the outline.
+  beforeEach(() => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['empty and not focused: the label stands in for it', [] as const, undefined],
+    ['focused: the label is up and the hint shows', ['focus'] as const, 'What needs to be done?'],
+    ['focused and left again, still empty', ['focus', 'blur'] as const, undefined],
+  ])('%s', (_what, events, placeholder) => {
+    render(<TitleField onSubmit={jest.fn()} wraps />);
+    const field = screen.getByLabelText('Task title');
+    for (const event of events) fireEvent(field, event);
+    expect(screen.getByLabelText('Task title').props.placeholder).toBe(placeholder);
+  });
+
+  it('is named once for the screen reader: the drawn label is hidden from it', () => {
+    render(<TitleField onSubmit={jest.fn()} wraps />);
+    expect(screen.getAllByLabelText('Task title')).toHaveLength(1);
+    expect(screen.queryByText('Task title')).toBeNull();
+    expect(screen.getByText('Task title', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -149,6 +149,8 @@ export const EditorTextField = memo(function EditorTextField({
           placeholder={labelUp || labelAbove ? placeholder : undefined}
           placeholderTextColor={theme.colors.onSurfaceVariant}
           selectionColor={input.focusedBorderColor}
+          // The outline is the field's edge; Android's own underline is not drawn.
+          underlineColorAndroid="transparent"
           value={value}
           onChangeText={
             wraps ? (text) => onChangeText(text.replace(/[\r\n]+/g, ' ')) : onChangeText
