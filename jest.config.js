@@ -31,7 +31,7 @@ const project = (name, platform) => ({
   preset: 'jest-expo',
   rootDir: `<rootDir>/${name}`,
   roots: ['<rootDir>/src'],
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/../jest/no-native-ripple.js'],
   // The keyboard's native module is not there under Jest; its mock lets tests send its events.
   moduleNameMapper: {
     '^react-native-keyboard-controller$': 'react-native-keyboard-controller/jest',

@@ -1,6 +1,6 @@
 import { useEffect, useInsertionEffect } from 'react';
 
-import { FOCUS_RING_OFFSET, FOCUS_RING_WIDTH, focusRingCss } from './focus-ring';
+import { FOCUS_RING_OFFSET, FOCUS_RING_WIDTH, focusRingCss, RINGED_CONTROL } from './focus-ring';
 import { useDovraneTheme } from './hooks';
 
 const INSET = 'data-focus-ring';
@@ -46,7 +46,8 @@ function ringWouldBeCut(element: HTMLElement): boolean {
 function onFocusIn(event: FocusEvent): void {
   const target = event.target;
   if (!(target instanceof HTMLElement) || target.hasAttribute(INSET)) return;
-  if (target.matches(':focus-visible') && ringWouldBeCut(target)) {
+  // A text field draws no ring (its own border shows the focus): nothing to measure for it.
+  if (target.matches(RINGED_CONTROL) && ringWouldBeCut(target)) {
     target.setAttribute(INSET, 'inset');
   }
 }

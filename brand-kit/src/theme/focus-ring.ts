@@ -15,15 +15,15 @@ export const FOCUS_RING_OFFSET = 2;
  * out while the control has the focus; the browser's views keep no least size of their own, so
  * the layout does not move. Text fields show their own focused border instead.
  */
-const CONTROL = ':focus-visible:not(input):not(textarea)';
+export const RINGED_CONTROL = ':focus-visible:not(input):not(textarea)';
 
 export function focusRingCss(theme: DovraneThemeValue): string {
   const { focusRing, focusHalo } = theme.dovrane;
   const ring = `${FOCUS_RING_WIDTH}px solid ${focusRing}`;
   const inset = FOCUS_RING_WIDTH + FOCUS_RING_OFFSET;
   return [
-    `${CONTROL} { outline: ${ring} !important; outline-offset: ${FOCUS_RING_OFFSET}px !important; box-shadow: 0 0 0 ${FOCUS_RING_OFFSET}px ${focusHalo} !important; }`,
-    `:has(> ${CONTROL}) { overflow: visible !important; }`,
+    `${RINGED_CONTROL} { outline: ${ring} !important; outline-offset: ${FOCUS_RING_OFFSET}px !important; box-shadow: 0 0 0 ${FOCUS_RING_OFFSET}px ${focusHalo} !important; }`,
+    `:has(> ${RINGED_CONTROL}) { overflow: visible !important; }`,
     `[data-focus-ring="inset"]:focus-visible { outline-offset: -${inset}px !important; box-shadow: inset 0 0 0 ${FOCUS_RING_OFFSET}px ${focusHalo} !important; }`,
   ].join('\n');
 }

@@ -5,8 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Children, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DovranePalette } from '../theme/dovrane-theme';
@@ -28,6 +27,7 @@ export interface DovraneAppBarProps {
 /** Room each action is given before the title may squeeze it. */
 const ACTION_WIDTH = 48;
 const LEADING_WIDTH = 56;
+const BACK_SIZE = 40;
 
 /**
  * A screen's route was pushed over another when it is not the first route of its stack.
@@ -41,6 +41,37 @@ function usePushedNavigation(): NavigationProp<ParamListBase> | undefined {
   const index = routes.findIndex((r) => r.key === route.key);
   if (index > 0) return navigation;
   return index < 0 && navigation.canGoBack() ? navigation : undefined;
+}
+
+/** The press's state layer: the bar's foreground at this opacity. */
+const PRESSED_OPACITY = 0.12;
+
+/**
+ * Back, at the bar's start: the arrow in a round 40-point button with room around it. On the
+ * device a press draws the platform's ripple; in the browser a state layer lies over the button
+ * while it is pressed.
+ */
+function BackButton({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      android_ripple={{ color, borderless: true, radius: BACK_SIZE / 2, foreground: true }}
+      style={styles.back}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && Platform.OS === 'web' ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.backPressed, { backgroundColor: color }]}
+            />
+          ) : null}
+          <DecorativeIcon name="arrow-back" size={24} color={color} />
+        </>
+      )}
+    </Pressable>
+  );
 }
 
 function AppBarBadge() {
@@ -81,15 +112,7 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
       <View style={[styles.row, { height: settings.height }, column]}>
         <View style={[styles.side, { minWidth: pushed ? LEADING_WIDTH : 0 }]}>
           {pushed ? (
-            <IconButton
-              icon={({ size, color }) => (
-                <DecorativeIcon name="arrow-back" size={size} color={color} />
-              )}
-              iconColor={settings.foregroundColor}
-              accessibilityLabel="Back"
-              accessibilityRole="button"
-              onPress={() => pushed.goBack()}
-            />
+            <BackButton color={settings.foregroundColor} onPress={() => pushed.goBack()} />
           ) : null}
         </View>
         <View style={styles.title}>
@@ -112,6 +135,15 @@ export function DovraneAppBar({ title, actions, showBadge = false }: DovraneAppB
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
+  back: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    margin: 6,
+    borderRadius: BACK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backPressed: { borderRadius: BACK_SIZE / 2, opacity: PRESSED_OPACITY },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { flexBasis: 0, flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },

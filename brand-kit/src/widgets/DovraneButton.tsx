@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../color';
 import { DovranePalette } from '../theme/dovrane-theme';
@@ -15,10 +14,16 @@ export interface DovraneButtonProps {
   onPressed: () => void;
 }
 
+/** The press's state layer: white over the filled colour. */
+const PRESSED_LAYER = withOpacity(DovranePalette.white, 0.12);
+const ripple = { color: PRESSED_LAYER };
+
 /**
  * The primary action: a filled, slightly raised button with an icon and a label. It takes the
  * width its parent gives it (a full-width box makes it full width) and centres its content. A
- * parent's rebuild with the same label, icon and callback does not rebuild it.
+ * parent's rebuild with the same label, icon and callback does not rebuild it. On the device a
+ * press draws the platform's ripple; in the browser a state layer lies over the button while it
+ * is pressed.
  */
 export const DovraneButton = memo(function DovraneButton({
   label,
@@ -28,30 +33,42 @@ export const DovraneButton = memo(function DovraneButton({
   const settings = useDovraneTheme().dovrane.elevatedButton;
   const shape = { borderRadius: settings.borderRadius };
   return (
-    <Surface elevation={1} style={[shape, { backgroundColor: settings.backgroundColor }]}>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPressed}
-        borderless
-        rippleColor={withOpacity(DovranePalette.white, 0.12)}
-        style={[
-          shape,
-          {
-            paddingHorizontal: settings.paddingHorizontal,
-            paddingVertical: settings.paddingVertical,
-          },
-        ]}
-      >
-        <View style={styles.content}>
-          <DecorativeIcon name={icon} size={20} color={settings.foregroundColor} />
-          <Text style={[settings.labelStyle, { color: settings.foregroundColor }]}>{label}</Text>
-        </View>
-      </TouchableRipple>
-    </Surface>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      android_ripple={ripple}
+      style={[
+        styles.button,
+        shape,
+        {
+          backgroundColor: settings.backgroundColor,
+          paddingHorizontal: settings.paddingHorizontal,
+          paddingVertical: settings.paddingVertical,
+        },
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && Platform.OS === 'web' ? (
+            <View style={[StyleSheet.absoluteFill, shape, styles.pressed]} />
+          ) : null}
+          <View style={styles.content}>
+            <DecorativeIcon name={icon} size={20} color={settings.foregroundColor} />
+            <Text style={[settings.labelStyle, { color: settings.foregroundColor }]}>{label}</Text>
+          </View>
+        </>
+      )}
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Raised one step: the toolkit's first elevation.
+  button: Platform.select({
+    web: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)' },
+    default: { elevation: 1 },
+  }),
+  pressed: { backgroundColor: PRESSED_LAYER },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
