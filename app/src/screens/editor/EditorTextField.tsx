@@ -137,9 +137,6 @@ export const EditorTextField = memo(function EditorTextField({
             },
           ]}
         />
-        <View style={styles.icon}>
-          <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
-        </View>
         <TextInput
           ref={field}
           accessibilityLabel={label}
@@ -173,6 +170,10 @@ export const EditorTextField = memo(function EditorTextField({
             wraps && wrappingLineStyle,
           ]}
         />
+        {/* Over the input's start: a tap on the icon is a tap in the field. */}
+        <View pointerEvents="none" style={styles.icon}>
+          <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
         {labelAbove ? null : (
           <FloatingLabel
             text={label}
@@ -204,14 +205,22 @@ export const EditorTextField = memo(function EditorTextField({
 const styles = StyleSheet.create({
   // The room above the outline that the label takes when it is up.
   field: { alignSelf: 'stretch', paddingTop: 8 },
-  box: { flexDirection: 'row', alignItems: 'flex-start', minHeight: FIELD_HEIGHT },
-  icon: { width: TEXT_START, height: FIELD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  box: { minHeight: FIELD_HEIGHT },
+  icon: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: TEXT_START,
+    height: FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
-    flex: 1,
+    alignSelf: 'stretch',
     minHeight: FIELD_HEIGHT,
     paddingVertical: (FIELD_HEIGHT - LINE_HEIGHT) / 2,
     paddingRight: 16,
-    paddingLeft: 0,
+    paddingLeft: TEXT_START,
     lineHeight: LINE_HEIGHT,
     // The outline shows the focus, not the browser's own ring.
     ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
