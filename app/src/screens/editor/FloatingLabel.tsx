@@ -2,17 +2,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useReducedMotion } from '../../components/use-reduced-motion';
-import { LABEL_MOVE_MS, labelDownStyle, labelUp, type FloatingLabelProps } from './floating-label';
+import {
+  LABEL_MOVE_MS,
+  labelLook,
+  labelTextProps,
+  labelUp,
+  type FloatingLabelProps,
+} from './floating-label';
 
 /** On the device the label moves on the native side (the native driver). */
-export function FloatingLabel({
-  text,
-  up,
-  animate,
-  color,
-  backgroundColor,
-  textStyle,
-}: FloatingLabelProps) {
+export function FloatingLabel(props: FloatingLabelProps) {
+  const { up, animate } = props;
   const reduced = useReducedMotion();
   const [position] = useState(() => new Animated.Value(up ? 1 : 0));
   useEffect(() => {
@@ -39,22 +39,8 @@ export function FloatingLabel({
     ];
   }, [position]);
   return (
-    <Animated.Text
-      aria-hidden
-      numberOfLines={1}
-      pointerEvents="none"
-      style={[
-        textStyle,
-        labelDownStyle,
-        // Over the outline the label hides the line it sits on.
-        up && { backgroundColor },
-        {
-          color,
-          transform,
-        },
-      ]}
-    >
-      {text}
+    <Animated.Text {...labelTextProps} style={[labelLook(props), { transform }]}>
+      {props.text}
     </Animated.Text>
   );
 }

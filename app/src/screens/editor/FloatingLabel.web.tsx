@@ -1,7 +1,13 @@
 import { Text } from 'react-native';
 
 import { useReducedMotion } from '../../components/use-reduced-motion';
-import { LABEL_MOVE_MS, labelDownStyle, labelUp, type FloatingLabelProps } from './floating-label';
+import {
+  LABEL_MOVE_MS,
+  labelLook,
+  labelTextProps,
+  labelUp,
+  type FloatingLabelProps,
+} from './floating-label';
 
 const upTransform = [
   { translateX: labelUp.translateX },
@@ -14,34 +20,21 @@ const upTransform = [
  * it, and neither script nor style and layout run on the page's thread while it moves. (A
  * colour in the transition would be redrawn on that thread frame by frame.)
  */
-export function FloatingLabel({
-  text,
-  up,
-  animate,
-  color,
-  backgroundColor,
-  textStyle,
-}: FloatingLabelProps) {
-  const still = useReducedMotion() || !animate;
+export function FloatingLabel(props: FloatingLabelProps) {
+  const still = useReducedMotion() || !props.animate;
   return (
     <Text
-      aria-hidden
-      numberOfLines={1}
-      pointerEvents="none"
+      {...labelTextProps}
       style={[
-        textStyle,
-        labelDownStyle,
-        // Over the outline the label hides the line it sits on.
-        up && { backgroundColor },
+        labelLook(props),
         {
-          color,
-          transform: up ? upTransform : [],
+          transform: props.up ? upTransform : [],
           transitionProperty: still ? 'none' : 'transform',
           transitionDuration: `${LABEL_MOVE_MS}ms`,
         } as object,
       ]}
     >
-      {text}
+      {props.text}
     </Text>
   );
 }

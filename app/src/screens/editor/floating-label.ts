@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 /** What the field tells its floating label. */
 export interface FloatingLabelProps {
@@ -45,3 +45,21 @@ export const labelUp = {
 
 /** How long the label takes to move, as the toolkit's fields take. */
 export const LABEL_MOVE_MS = 150;
+
+/** What both platforms' labels are: for the eye alone (the field's own name says it), one line. */
+export const labelTextProps = {
+  'aria-hidden': true,
+  numberOfLines: 1,
+  pointerEvents: 'none',
+} as const satisfies TextProps;
+
+/** The label's look where it lies, before the platform's way of moving it. */
+export function labelLook({
+  textStyle,
+  up,
+  color,
+  backgroundColor,
+}: FloatingLabelProps): StyleProp<TextStyle> {
+  // Over the outline the label hides the line it sits on.
+  return [textStyle, labelDownStyle, { color }, up && { backgroundColor }];
+}
