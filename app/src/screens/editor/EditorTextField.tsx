@@ -88,6 +88,7 @@ export const EditorTextField = memo(function EditorTextField({
   const labelUp = focused || value !== '';
   const fillColor = input.filled ? input.fillColor : theme.colors.background;
   const fill = input.filled ? { backgroundColor: input.fillColor } : undefined;
+  const text = textStyle(theme, 'bodyLarge');
   const field = useRef<TextInput>(null);
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   // The focus moves once the message is drawn and tied to the field, so that it is read with it.
@@ -163,7 +164,7 @@ export const EditorTextField = memo(function EditorTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            textStyle(theme, 'bodyLarge'),
+            text,
             styles.input,
             { color: theme.colors.onSurface },
             contentDirection,
@@ -189,7 +190,7 @@ export const EditorTextField = memo(function EditorTextField({
                   : theme.colors.onSurfaceVariant
             }
             backgroundColor={fillColor}
-            textStyle={textStyle(theme, 'bodyLarge')}
+            textStyle={text}
           />
         )}
       </View>

@@ -27,7 +27,7 @@ const LABEL_PADDING = 4;
  * The label lies over the text's place; in the outline it is smaller and centred on the top
  * edge. Moved from its start edge, so that it keeps its start where it goes.
  */
-export const labelDownStyle: TextStyle = {
+const labelDownStyle: TextStyle = {
   position: 'absolute',
   left: TEXT_START - LABEL_PADDING,
   top: (FIELD_HEIGHT - LINE_HEIGHT) / 2,
