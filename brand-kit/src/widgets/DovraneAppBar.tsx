@@ -57,7 +57,7 @@ function BackButton({ color, onPress }: { color: string; onPress: () => void }) 
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      android_ripple={{ color, borderless: true, radius: BACK_SIZE / 2, foreground: true }}
+      android_ripple={{ color, alpha: PRESSED_OPACITY, borderless: true, radius: BACK_SIZE / 2 }}
       style={styles.back}
     >
       {({ pressed }) => (
