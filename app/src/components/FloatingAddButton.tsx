@@ -1,10 +1,11 @@
-import { useDovraneTheme } from '@dovrane/brand-kit';
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { DecorativeIcon, useDovraneTheme } from '@dovrane/brand-kit';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const SIZE = 56;
 const MARGIN = 16;
+const CORNER = 16;
 
 /**
  * How far a page's scrolling content must reach below its last item, besides the navigation
@@ -13,21 +14,35 @@ const MARGIN = 16;
  */
 export const FLOATING_BUTTON_CLEARANCE = MARGIN + SIZE + MARGIN;
 
+/** The state layers over the filled colour: white at 6 % under the pointer, 12 % pressed. */
+const HOVERED_LAYER = 'rgba(255, 255, 255, 0.06)';
+const PRESSED_LAYER = 'rgba(255, 255, 255, 0.12)';
+const ripple = { color: PRESSED_LAYER };
+
 export interface FloatingAddButtonProps {
   /** What the button adds, as a screen reader says it ("New list", "Add task"). */
   label: string;
   onPress: () => void;
 }
 
-/** The regular-size "add" button that floats over a page's lower end corner. */
-export function FloatingAddButton({ label, onPress }: FloatingAddButtonProps) {
+/**
+ * The regular-size "add" button that floats over a page's lower end corner. On the device a
+ * press draws the platform's ripple; in the browser a state layer lies over the button while the
+ * pointer is on it or presses it. A parent's rebuild with the same label and callback does not
+ * rebuild it.
+ */
+export const FloatingAddButton = memo(function FloatingAddButton({
+  label,
+  onPress,
+}: FloatingAddButtonProps) {
   const fab = useDovraneTheme().dovrane.fab;
   const insets = useSafeAreaInsets();
   return (
-    <FAB
-      icon="add"
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel={label}
-      color={fab.foregroundColor}
+      onPress={onPress}
+      android_ripple={ripple}
       style={[
         styles.fab,
         {
@@ -35,14 +50,38 @@ export function FloatingAddButton({ label, onPress }: FloatingAddButtonProps) {
           // In landscape the navigation bar may stand at the side.
           right: MARGIN + insets.right,
           backgroundColor: fab.backgroundColor,
-          elevation: fab.elevation,
         },
+        Platform.OS === 'web' ? null : { elevation: fab.elevation },
       ]}
-      onPress={onPress}
-    />
+    >
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <>
+          {Platform.OS === 'web' && (pressed || hovered) ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.layer,
+                { backgroundColor: pressed ? PRESSED_LAYER : HOVERED_LAYER },
+              ]}
+            />
+          ) : null}
+          <DecorativeIcon name="add" size={24} color={fab.foregroundColor} />
+        </>
+      )}
+    </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute' },
+  fab: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: CORNER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The browser draws the raised look as a shadow; the device from the elevation.
+    ...Platform.select({ web: { boxShadow: '0px 4px 8px 0px rgba(0, 0, 0, 0.3)' }, default: {} }),
+  },
+  layer: { borderRadius: CORNER },
 });
