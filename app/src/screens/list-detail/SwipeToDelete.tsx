@@ -7,7 +7,9 @@ import {
   type GestureType,
 } from 'react-native-gesture-handler';
 import Animated, {
+  measure,
   runOnJS,
+  useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -63,21 +65,31 @@ export function SwipeToDelete({
   const closeUp = place.closeUp;
   const offset = useSharedValue(0);
   const width = place.widthValue;
+  // The row's outer view. It is measured on the UI thread when a swipe takes the row and when one
+  // lets it go, never while the list is laid out: a row that is never swiped is never read.
+  const outer = useAnimatedRef<Animated.View>();
 
   const swipe = useMemo(() => {
     const pan = Gesture.Pan()
       // Only end-to-start: a move towards the end never takes the row.
       .activeOffsetX([-GESTURE_SLOP, Number.MAX_SAFE_INTEGER])
-      .onStart(() => gestureActive.set(true))
+      // The callbacks run as the gesture does, never while the row is built.
+      // eslint-disable-next-line react-hooks/refs
+      .onStart(() => {
+        gestureActive.set(true);
+        width.set(measure(outer)?.width ?? 0);
+      })
       .onUpdate((event) => offset.set(Math.min(0, Math.max(-width.get(), event.translationX))))
+      // eslint-disable-next-line react-hooks/refs
       .onEnd((event, success) => {
         const full = width.get();
         const outcome = success ? swipeOutcome({ ...event, width: full }) : 'restore';
         if (outcome === 'dismiss') {
+          const height = measure(outer)?.height ?? 0;
           runOnJS(dismiss)();
           offset.set(
             withTiming(-full, { duration: SLIDE_MS }, (finished) => {
-              if (finished) runOnJS(closeUp)();
+              if (finished) runOnJS(closeUp)(height);
             }),
           );
         } else {
@@ -85,7 +97,7 @@ export function SwipeToDelete({
         }
       });
     return Gesture.Race(pan, gesture);
-  }, [closeUp, dismiss, gesture, gestureActive, offset, width]);
+  }, [closeUp, dismiss, gesture, gestureActive, offset, outer, width]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const backgroundStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
@@ -93,8 +105,10 @@ export function SwipeToDelete({
   return (
     <Animated.View
       key={`dismiss_${taskId}`}
+      ref={outer}
+      // Measured on the UI thread: Android must keep the view for that.
+      collapsable={false}
       style={[styles.container, place.closeUpStyle]}
-      onLayout={place.onLayout}
     >
       <Animated.View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
         <DeleteBackground />

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import {
   runOnJS,
   useAnimatedStyle,
@@ -12,11 +11,13 @@ import {
 export const CLOSE_UP_MS = 300;
 
 export interface SwipeDelete {
-  /** The row's measured width, 0 until laid out; read on the UI thread while it is swiped. */
+  /** The row's width as the swipe took it; read on the UI thread while it is swiped. */
   widthValue: SharedValue<number>;
-  onLayout: (event: LayoutChangeEvent) => void;
-  /** Closes the row's place up, then tells `onClosed`. Once only. */
-  closeUp: () => void;
+  /**
+   * Closes the row's place up from `height`, the row's height as the swipe let it go, then tells
+   * `onClosed`. Once only.
+   */
+  closeUp: (height: number) => void;
   /** The height animation of that closing; nothing before it starts. */
   closeUpStyle: ReturnType<typeof useAnimatedStyle>;
 }
@@ -28,32 +29,26 @@ export interface SwipeDelete {
 export function useSwipeDelete(onClosed: () => void): SwipeDelete {
   const widthValue = useSharedValue(0);
   const rowHeight = useSharedValue(-1);
-  const measuredHeight = useRef(0);
   const closing = useRef(false);
 
-  const closeUp = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    rowHeight.set(measuredHeight.current);
-    rowHeight.set(
-      withTiming(0, { duration: CLOSE_UP_MS }, (finished) => {
-        if (finished) runOnJS(onClosed)();
-      }),
-    );
-  }, [onClosed, rowHeight]);
+  const closeUp = useCallback(
+    (height: number) => {
+      if (closing.current) return;
+      closing.current = true;
+      rowHeight.set(height);
+      rowHeight.set(
+        withTiming(0, { duration: CLOSE_UP_MS }, (finished) => {
+          if (finished) runOnJS(onClosed)();
+        }),
+      );
+    },
+    [onClosed, rowHeight],
+  );
 
   const closeUpStyle = useAnimatedStyle(() => {
     const height = rowHeight.get();
     return height < 0 ? {} : { height };
   });
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      measuredHeight.current = event.nativeEvent.layout.height;
-      widthValue.set(event.nativeEvent.layout.width);
-    },
-    [widthValue],
-  );
-
-  return { widthValue, onLayout, closeUp, closeUpStyle };
+  return { widthValue, closeUp, closeUpStyle };
 }
