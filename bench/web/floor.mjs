@@ -182,7 +182,15 @@ export async function floorFigures({ browser, app, before, peer, list, document,
     // The new task's title field takes the focus when the editor opens.
     await until(page, () => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));
     await page.keyboard.insertText(ADDED);
-    const save = await center(page.getByRole('button', { name: 'Add Task', exact: true }));
+    // The save button is found by its attributes. A role-and-name query computes the accessible
+    // name of every element on the page, in the page: about 2 ms of the driver's own script
+    // that the plain page's add, whose field is found before counting starts, never pays.
+    const save = await page.evaluate(() => {
+      const box = document
+        .querySelector('[role="button"][aria-label="Add Task"]')
+        .getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
     await page.mouse.click(save.x, save.y);
     // Back on the list page (the new row may lie below the rows the list keeps built).
     await until(
