@@ -1,4 +1,5 @@
 import { argbToCss, DovraneAppBar, DovraneAppBarAction, useDovraneTheme } from '@dovrane/brand-kit';
+import { memo } from 'react';
 
 import { OverflowMenu } from '../../components/OverflowMenu';
 import { useShareList } from '../../components/use-share-list';
@@ -10,11 +11,19 @@ export type DetailMenuValue = 'edit' | 'clear' | 'delete';
 
 export interface DetailTopBarProps {
   list: TaskList;
+  /**
+   * The list's name as it is now. The store changes a list in place, so the record alone does
+   * not tell the bar that its name changed.
+   */
+  name: string;
   onMenu: (value: DetailMenuValue, list: TaskList) => void;
 }
 
-/** The list's name, with the share button and the menu of list actions. */
-export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
+/**
+ * The list's name, with the share button and the menu of list actions. The share button reads
+ * the list as it is when pressed, so a change to the list's tasks does not rebuild the bar.
+ */
+export const DetailTopBar = memo(function DetailTopBar({ list, name, onMenu }: DetailTopBarProps) {
   const foreground = useDovraneTheme().dovrane.appBar.foregroundColor;
   const themed = useThemedColor();
   const shareList = useShareList();
@@ -41,5 +50,5 @@ export function DetailTopBar({ list, onMenu }: DetailTopBarProps) {
       ]}
     />,
   ];
-  return <DovraneAppBar title={list.name} actions={actions} />;
-}
+  return <DovraneAppBar title={name} actions={actions} />;
+});

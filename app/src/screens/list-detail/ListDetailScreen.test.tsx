@@ -128,6 +128,21 @@ describe('detail page actions', () => {
     expect(platform.share.shared).toEqual([notifier.getList(listId)!.toShareText()]);
   });
 
+  it('keeps the bar true to the list as it changes: a new name, and tasks added since', async () => {
+    const { user, platform, notifier, listId } = await showList('Trip', [makeTask('Passport')]);
+    const list = notifier.getList(listId)!;
+
+    await act(async () => {
+      void notifier.addTask(listId, makeTask('Tickets'));
+      void notifier.updateList(listId, 'Summer trip', list.listIcon, list.color);
+    });
+
+    expect(screen.getByRole('heading', { name: 'Summer trip' })).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Share list'));
+    expect(platform.share.shared).toEqual([list.toShareText()]);
+    expect(list.toShareText()).toContain('Tickets');
+  });
+
   it('opens the list editor with this list from "Edit List"', async () => {
     const { user, listId } = await showList('Editable');
 

@@ -33,6 +33,28 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
     [showSnack],
   );
 
+  const addTask = useCallback(
+    () => navigation.navigate('AddEditTask', { listId }),
+    [navigation, listId],
+  );
+  const handleMenu = useCallback(
+    (value: DetailMenuValue, shown: TaskList) => {
+      switch (value) {
+        case 'edit':
+          navigation.navigate('AddEditList', { listId: shown.id });
+          break;
+        case 'clear':
+          void actions.clearCompleted(listId);
+          showSnack('Completed tasks cleared');
+          break;
+        case 'delete':
+          setConfirmingDelete(true);
+          break;
+      }
+    },
+    [actions, listId, navigation, showSnack],
+  );
+
   const list = notifier.getList(listId);
   usePageTitle(navigation, list?.name ?? 'List Not Found');
   const page = [styles.page, { backgroundColor: pageBackground }];
@@ -48,21 +70,6 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
     );
   }
 
-  const handleMenu = (value: DetailMenuValue, shown: TaskList) => {
-    switch (value) {
-      case 'edit':
-        navigation.navigate('AddEditList', { listId: shown.id });
-        break;
-      case 'clear':
-        void actions.clearCompleted(listId);
-        showSnack('Completed tasks cleared');
-        break;
-      case 'delete':
-        setConfirmingDelete(true);
-        break;
-    }
-  };
-
   const deleteList = () => {
     void actions.deleteList(listId);
     setConfirmingDelete(false);
@@ -71,7 +78,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
 
   return (
     <View style={page}>
-      <DetailTopBar list={list} onMenu={handleMenu} />
+      <DetailTopBar list={list} name={list.name} onMenu={handleMenu} />
       <PageColumn>
         <HeaderBand list={list} isDark={isDark} />
         {list.tasks.length === 0 ? (
@@ -91,10 +98,7 @@ export function ListDetailScreen({ navigation, route }: RootScreenProps<'ListDet
             onTaskDeleted={onTaskDeleted}
           />
         )}
-        <FloatingAddButton
-          label="Add task"
-          onPress={() => navigation.navigate('AddEditTask', { listId })}
-        />
+        <FloatingAddButton label="Add task" onPress={addTask} />
       </PageColumn>
       <DeleteListDialog
         visible={confirmingDelete}
