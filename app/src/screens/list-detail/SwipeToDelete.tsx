@@ -110,9 +110,7 @@ export function SwipeToDelete({
       collapsable={false}
       style={[styles.container, place.closeUpStyle]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
-        <DeleteBackground />
-      </Animated.View>
+      <DeleteBackground style={backgroundStyle} />
       {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
       <GestureDetector gesture={swipe} touchAction="pan-y">
         <Animated.View style={rowStyle}>{children}</Animated.View>
