@@ -9,7 +9,11 @@ import { useListsActions, useListsNotifier } from '../store';
 import { ColorSwatchPicker } from './editor/ColorSwatchPicker';
 import { DueDateCard } from './editor/DueDateCard';
 import { dueDateWindow, type DueDateWindow } from './editor/due-date-window';
-import { EditorTextField, type EditorTextFieldHandle } from './editor/EditorTextField';
+import {
+  EditorTextField,
+  HeldTextField,
+  type EditorTextFieldHandle,
+} from './editor/EditorTextField';
 import { LazyDueDatePicker } from './editor/LazyDueDatePicker';
 import { SectionHeading } from './editor/SectionHeading';
 import { useEditedRecord } from './editor/use-edited-record';
@@ -73,7 +77,11 @@ const TaskForm = memo(function TaskForm({
   const _isEditing = task !== undefined;
   const actions = useListsActions();
 
-  const [taskTitle, setTaskTitle] = useState(() => task?.title ?? '');
+  // The title lives in its field, which draws it; the form reads it as it saves.
+  const taskTitle = useRef(task?.title ?? '');
+  const setTaskTitle = useCallback((text: string) => {
+    taskTitle.current = text;
+  }, []);
   const [tag, setTag] = useState(() => task?.tag ?? '');
   const [dueDate, setDueDate] = useState<LocalDateTime | undefined>(() => task?.dueDate);
   const [tagColor, setTagColor] = useState<Int64>(() => task?.tagColor ?? defaultColor);
@@ -99,7 +107,7 @@ const TaskForm = memo(function TaskForm({
 
   const _save = () => {
     if (saved.current) return;
-    const trimmedTitle = taskTitle.trim();
+    const trimmedTitle = taskTitle.current.trim();
     if (trimmedTitle.length === 0) {
       setTitleError('Enter a title');
       titleField.current?.showError('Enter a title');
@@ -165,13 +173,13 @@ const TaskForm = memo(function TaskForm({
       onSave={save}
       overlay={overlay}
     >
-      <EditorTextField
+      <HeldTextField
         ref={titleField}
         label="Task title"
         placeholder="What needs to be done?"
         icon="task-alt"
-        value={taskTitle}
-        onChangeText={setTaskTitle}
+        initialValue={task?.title ?? ''}
+        onValue={setTaskTitle}
         onSubmit={save}
         error={titleError}
         autoFocus={!_isEditing}

@@ -4,7 +4,16 @@ import {
   useDovraneTheme,
   type DovraneIconName,
 } from '@dovrane/brand-kit';
-import { memo, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -201,6 +210,33 @@ export const EditorTextField = memo(function EditorTextField({
       ) : null}
     </View>
   );
+});
+
+export interface HeldTextFieldProps extends Omit<EditorTextFieldProps, 'value' | 'onChangeText'> {
+  /** The text the field starts with. */
+  initialValue: string;
+  /** Told each new text. */
+  onValue: (text: string) => void;
+}
+
+/**
+ * A field that holds its own text, for a form that reads the text only when it is saved: a key
+ * rebuilds the field alone, not the form around it.
+ */
+export const HeldTextField = memo(function HeldTextField({
+  initialValue,
+  onValue,
+  ...field
+}: HeldTextFieldProps) {
+  const [value, setValue] = useState(initialValue);
+  const onChangeText = useCallback(
+    (text: string) => {
+      setValue(text);
+      onValue(text);
+    },
+    [onValue],
+  );
+  return <EditorTextField {...field} value={value} onChangeText={onChangeText} />;
 });
 
 const styles = StyleSheet.create({
