@@ -1,6 +1,12 @@
-import { DecorativeIcon, useDovraneTheme } from '@dovrane/brand-kit';
+import {
+  argbToCss,
+  DecorativeIcon,
+  DovranePalette,
+  StateLayer,
+  useDovraneTheme,
+} from '@dovrane/brand-kit';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const SIZE = 56;
@@ -14,10 +20,9 @@ const CORNER = 16;
  */
 export const FLOATING_BUTTON_CLEARANCE = MARGIN + SIZE + MARGIN;
 
-/** The state layers over the filled colour: white at 6 % under the pointer, 12 % pressed. */
-const HOVERED_LAYER = 'rgba(255, 255, 255, 0.06)';
-const PRESSED_LAYER = 'rgba(255, 255, 255, 0.12)';
-const ripple = { color: PRESSED_LAYER };
+/** A press draws white over the filled colour (in the browser, under the pointer too). */
+const LAYER_COLOR = argbToCss(DovranePalette.white);
+const ripple = { color: 'rgba(255, 255, 255, 0.12)' };
 
 export interface FloatingAddButtonProps {
   /** What the button adds, as a screen reader says it ("New list", "Add task"). */
@@ -56,15 +61,12 @@ export const FloatingAddButton = memo(function FloatingAddButton({
     >
       {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <>
-          {Platform.OS === 'web' && (pressed || hovered) ? (
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                styles.layer,
-                { backgroundColor: pressed ? PRESSED_LAYER : HOVERED_LAYER },
-              ]}
-            />
-          ) : null}
+          <StateLayer
+            color={LAYER_COLOR}
+            pressed={pressed}
+            hovered={hovered}
+            borderRadius={CORNER}
+          />
           <DecorativeIcon name="add" size={24} color={fab.foregroundColor} />
         </>
       )}
@@ -83,5 +85,4 @@ const styles = StyleSheet.create({
     // The browser draws the raised look as a shadow; the device from the elevation.
     ...Platform.select({ web: { boxShadow: '0px 4px 8px 0px rgba(0, 0, 0, 0.3)' }, default: {} }),
   },
-  layer: { borderRadius: CORNER },
 });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Children, useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DovranePalette } from '../theme/dovrane-theme';
@@ -15,6 +15,7 @@ import { argbToCss, withOpacity } from '../color';
 import { DecorativeIcon, hiddenFromAccessibility } from './DecorativeIcon';
 import { usePageColumnStyle } from './DovranePageColumn';
 import { headingProps } from './heading';
+import { StateLayer } from './StateLayer';
 
 export interface DovraneAppBarProps {
   title: string;
@@ -43,7 +44,7 @@ function usePushedNavigation(): NavigationProp<ParamListBase> | undefined {
   return index < 0 && navigation.canGoBack() ? navigation : undefined;
 }
 
-/** The press's state layer: the bar's foreground at this opacity. */
+/** Android's ripple: the bar's foreground at the pressed state layer's opacity. */
 const PRESSED_OPACITY = 0.12;
 
 /**
@@ -62,11 +63,7 @@ function BackButton({ color, onPress }: { color: string; onPress: () => void }) 
     >
       {({ pressed }) => (
         <>
-          {pressed && Platform.OS === 'web' ? (
-            <View
-              style={[StyleSheet.absoluteFill, styles.backPressed, { backgroundColor: color }]}
-            />
-          ) : null}
+          <StateLayer color={color} pressed={pressed} borderRadius={BACK_SIZE / 2} />
           <DecorativeIcon name="arrow-back" size={24} color={color} />
         </>
       )}
@@ -143,7 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backPressed: { borderRadius: BACK_SIZE / 2, opacity: PRESSED_OPACITY },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { flexBasis: 0, flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },

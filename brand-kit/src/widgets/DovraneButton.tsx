@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '../color';
+import { argbToCss, withOpacity } from '../color';
 import { DovranePalette } from '../theme/dovrane-theme';
 import { useDovraneTheme } from '../theme/hooks';
 import { DecorativeIcon } from './DecorativeIcon';
 import type { DovraneIconName } from './icon';
+import { StateLayer } from './StateLayer';
 
 export interface DovraneButtonProps {
   label: string;
@@ -14,9 +15,9 @@ export interface DovraneButtonProps {
   onPressed: () => void;
 }
 
-/** The press's state layer: white over the filled colour. */
-const PRESSED_LAYER = withOpacity(DovranePalette.white, 0.12);
-const ripple = { color: PRESSED_LAYER };
+/** A press draws white over the filled colour. */
+const PRESSED_COLOR = argbToCss(DovranePalette.white);
+const ripple = { color: withOpacity(DovranePalette.white, 0.12) };
 
 /**
  * The primary action: a filled, slightly raised button with an icon and a label. It takes the
@@ -50,9 +51,11 @@ export const DovraneButton = memo(function DovraneButton({
     >
       {({ pressed }) => (
         <>
-          {pressed && Platform.OS === 'web' ? (
-            <View style={[StyleSheet.absoluteFill, shape, styles.pressed]} />
-          ) : null}
+          <StateLayer
+            color={PRESSED_COLOR}
+            pressed={pressed}
+            borderRadius={settings.borderRadius}
+          />
           <View style={styles.content}>
             <DecorativeIcon name={icon} size={20} color={settings.foregroundColor} />
             <Text style={[settings.labelStyle, { color: settings.foregroundColor }]}>{label}</Text>
@@ -69,6 +72,5 @@ const styles = StyleSheet.create({
     web: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)' },
     default: { elevation: 1 },
   }),
-  pressed: { backgroundColor: PRESSED_LAYER },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -17,6 +17,7 @@ export {
   type DovraneAppBarActionProps,
 } from './DovraneAppBarAction';
 export { DecorativeIcon } from './DecorativeIcon';
+export { StateLayer, type StateLayerProps } from './StateLayer';
 export { DovraneDialogTitle } from './dialog-title';
 export { headingProps } from './heading';
 export {
