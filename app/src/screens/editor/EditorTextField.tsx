@@ -98,6 +98,13 @@ export const EditorTextField = memo(function EditorTextField({
   const fillColor = input.filled ? input.fillColor : theme.colors.background;
   const fill = input.filled ? { backgroundColor: input.fillColor } : undefined;
   const text = textStyle(theme, 'bodyLarge');
+  // The label, above the field or in it, takes the outline's colour while the field is in error
+  // or focused.
+  const labelColor = invalid
+    ? theme.colors.error
+    : focused
+      ? input.focusedBorderColor
+      : theme.colors.onSurfaceVariant;
   const field = useRef<TextInput>(null);
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   // The focus moves once the message is drawn and tied to the field, so that it is read with it.
@@ -120,11 +127,7 @@ export const EditorTextField = memo(function EditorTextField({
             contentDirection,
             styles.labelAbove,
             {
-              color: invalid
-                ? theme.colors.error
-                : focused
-                  ? input.focusedBorderColor
-                  : theme.colors.onSurfaceVariant,
+              color: labelColor,
             },
           ]}
         >
@@ -191,13 +194,7 @@ export const EditorTextField = memo(function EditorTextField({
             // Text set from outside (a quick tag) puts the label up at once: it never passes over
             // the text. Only the focus coming or going moves it.
             animate={value === ''}
-            color={
-              invalid
-                ? theme.colors.error
-                : focused
-                  ? input.focusedBorderColor
-                  : theme.colors.onSurfaceVariant
-            }
+            color={labelColor}
             backgroundColor={fillColor}
             textStyle={text}
           />
