@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import type { GestureRootProps } from './GestureRoot';
 
 /**
- * A plain view: in the browser the gesture library's root is only a view with a context, and
- * the list page, the one page with gestures, brings its own (navigation/ListDetailChunk), so
- * the library stays out of the start's code.
+ * A plain view: in the browser the list page's rows are swiped and dragged by pointer events
+ * (screens/list-detail/pointer-rows), so the web build has no gesture library to root.
  */
 export function GestureRoot(props: GestureRootProps) {
   return <View {...props} />;

@@ -1,11 +1,13 @@
 import { lazyModule } from './lazy-module';
 import { lazyPage } from './LazyPage';
 
-// The home page draws none of these: the list page (its rows, swipe and drag, with the gesture
-// and animation libraries) and the two editors are chunks of their own, so the start loads and
+// The home page draws none of these: the list page (its rows, their swipe and drag) and the two
+// editors are chunks of their own, so the start loads and
 // runs only what home needs. They are fetched right after the first frame (`prefetchPages`), so
 // that opening one is as quick as when they came with the start.
-const listDetail = lazyModule(() => import('./ListDetailChunk').then((m) => m.ListDetailChunk));
+const listDetail = lazyModule(() =>
+  import('../screens/list-detail/ListDetailScreen').then((m) => m.ListDetailScreen),
+);
 const addEditTask = lazyModule(() =>
   import('../screens/AddEditTaskScreen').then((m) => m.AddEditTaskScreen),
 );

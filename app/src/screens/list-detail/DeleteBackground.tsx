@@ -1,6 +1,7 @@
-import { argbToCss, DovranePalette, MaterialIcons } from '@dovrane/brand-kit';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+
+import { DeleteBin, deleteBackgroundStyle } from './delete-background-look';
 
 export interface DeleteBackgroundProps {
   /** Shows it while the row is pulled aside, and hides it at rest. */
@@ -10,17 +11,8 @@ export interface DeleteBackgroundProps {
 /** What a row uncovers as it is swiped away: red behind the whole row, a white bin at the end. */
 export function DeleteBackground({ style }: DeleteBackgroundProps) {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.background, style]} pointerEvents="none">
-      <MaterialIcons name="delete" size={24} color={argbToCss(DovranePalette.white)} aria-hidden />
+    <Animated.View style={[...deleteBackgroundStyle, style]} pointerEvents="none">
+      <DeleteBin />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: argbToCss(DovranePalette.error),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: 20,
-  },
-});

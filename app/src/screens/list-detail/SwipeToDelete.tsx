@@ -1,11 +1,6 @@
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  type ComposedGesture,
-  type GestureType,
-} from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   measure,
   runOnJS,
@@ -13,28 +8,25 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
 import { DeleteBackground } from './DeleteBackground';
+import type { GestureFlag } from './gesture-flag';
 import { LeavingRowsContext } from './leaving-rows';
-import { GESTURE_SLOP } from './row-gestures';
+import { GESTURE_SLOP, SLIDE_MS } from './gesture-limits';
 import { swipeOutcome } from './swipe-decision';
+import { useRowDrag } from './use-row-drag';
 import { useSwipeDelete } from './use-swipe-delete';
-
-/** How long a let-go row takes to slide off, or back into place. */
-const SLIDE_MS = 200;
 
 export interface SwipeToDeleteProps {
   /** Names the swipeable part: "dismiss_" and the task's id. */
   taskId: string;
-  /**
-   * The row's other gestures. They share the swipe's one detector, so that a row costs one
-   * detector however many ways it can be moved; the first to take the pointer wins.
-   */
-  gesture: ComposedGesture | GestureType;
-  /** Set on the UI thread as the swipe starts: a press that a swipe ends is no tap. */
-  gestureActive: SharedValue<boolean>;
+  /** A pending row can also be dragged into place: a finger after a hold, a mouse at once. */
+  draggable: boolean;
+  /** Runs as a drag of the row begins, once the row is lifted. */
+  onDragStart: () => void;
+  /** Set as the swipe starts (on the device on the UI thread): a press it ends is no tap. */
+  gestureActive: GestureFlag;
   /**
    * Called as a swipe lets the row go for good, before it slides off: the task is deleted then,
    * and the row is drawn on from its record until its place has closed up.
@@ -50,11 +42,15 @@ export interface SwipeToDeleteProps {
  */
 export function SwipeToDelete({
   taskId,
-  gesture,
+  draggable,
+  onDragStart,
   gestureActive,
   onDelete,
   children,
 }: SwipeToDeleteProps) {
+  // The drag shares the swipe's one detector, so that a row costs one detector however many ways
+  // it can be moved; the first gesture to take the pointer wins.
+  const gesture = useRowDrag(draggable, onDragStart).gesture;
   const leaving = useContext(LeavingRowsContext);
   const dismiss = useCallback(() => {
     leaving?.leave(taskId);
@@ -111,8 +107,7 @@ export function SwipeToDelete({
       style={[styles.container, place.closeUpStyle]}
     >
       <DeleteBackground style={backgroundStyle} />
-      {/* On the web a finger's vertical move scrolls the list unless it held the row first. */}
-      <GestureDetector gesture={swipe} touchAction="pan-y">
+      <GestureDetector gesture={swipe}>
         <Animated.View style={rowStyle}>{children}</Animated.View>
       </GestureDetector>
     </Animated.View>

@@ -1,14 +1,5 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
-import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FLOATING_BUTTON_CLEARANCE } from '../../components/FloatingAddButton';
@@ -22,9 +13,9 @@ import {
   withLeavingRows,
   type ShownRow,
 } from './leaving-rows';
+import { ReorderableRows } from './reorderable-rows';
 import { pendingDropGapIndex } from './reorder-index';
 import { RowFocus, RowFocusContext } from './row-focus';
-import { GESTURE_SLOP, TaskAreaPanContext } from './row-gestures';
 import { rowKey, taskRows } from './task-rows';
 import { TaskTile } from './TaskTile';
 
@@ -56,13 +47,6 @@ export function TaskArea({
 }: TaskAreaProps) {
   const actions = useListsActions();
   const insets = useSafeAreaInsets();
-  const areaPan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
-        .failOffsetX([-GESTURE_SLOP, GESTURE_SLOP]),
-    [],
-  );
 
   // A swiped row's task leaves the store as the swipe lets go; its row is still drawn, from its
   // last record, while it slides off and its place closes up.
@@ -102,7 +86,7 @@ export function TaskArea({
   );
 
   const onReorder = useCallback(
-    (event: ReorderableListReorderEvent) => {
+    (event: { from: number; to: number }) => {
       const move = storeMove(leavingRows.shownRows(), event.from, event.to);
       if (move === null || move.from >= pendingCount) return;
       void actions.reorderTasks(
@@ -139,36 +123,33 @@ export function TaskArea({
   );
 
   return (
-    <TaskAreaPanContext.Provider value={areaPan}>
-      <RowFocusContext.Provider value={rowFocus}>
-        <LeavingRowsContext.Provider value={leavingRows}>
-          <ReorderableList
-            ref={list}
-            style={styles.area}
-            data={rows}
-            keyExtractor={shownKey}
-            panGesture={areaPan}
-            onReorder={onReorder}
-            alwaysBounceVertical
-            renderItem={renderItem}
-            // Every build of the list builds each row cell it holds again (the list keeps the first
-            // screen built as well), so the window is kept to half a screen either side of the
-            // one shown, filled a screen at a time.
-            initialNumToRender={ROWS_PER_SCREEN}
-            maxToRenderPerBatch={ROWS_PER_SCREEN}
-            windowSize={2}
-            updateCellsBatchingPeriod={32}
-            // The window is drawn edge-to-edge: the last row scrolls clear of the navigation bar
-            // and of the add button, and in landscape the rows keep off a bar at the side.
-            contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
-            ListFooterComponent={
-              <View style={{ height: FLOATING_BUTTON_CLEARANCE + insets.bottom }} />
-            }
-            onScrollToIndexFailed={onScrollToIndexFailed}
-          />
-        </LeavingRowsContext.Provider>
-      </RowFocusContext.Provider>
-    </TaskAreaPanContext.Provider>
+    <RowFocusContext.Provider value={rowFocus}>
+      <LeavingRowsContext.Provider value={leavingRows}>
+        <ReorderableRows
+          listRef={list}
+          style={styles.area}
+          data={rows}
+          keyExtractor={shownKey}
+          onReorder={onReorder}
+          alwaysBounceVertical
+          renderItem={renderItem}
+          // Every build of the list builds each row cell it holds again (the list keeps the first
+          // screen built as well), so the window is kept to half a screen either side of the
+          // one shown, filled a screen at a time.
+          initialNumToRender={ROWS_PER_SCREEN}
+          maxToRenderPerBatch={ROWS_PER_SCREEN}
+          windowSize={2}
+          updateCellsBatchingPeriod={32}
+          // The window is drawn edge-to-edge: the last row scrolls clear of the navigation bar
+          // and of the add button, and in landscape the rows keep off a bar at the side.
+          contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+          ListFooterComponent={
+            <View style={{ height: FLOATING_BUTTON_CLEARANCE + insets.bottom }} />
+          }
+          onScrollToIndexFailed={onScrollToIndexFailed}
+        />
+      </LeavingRowsContext.Provider>
+    </RowFocusContext.Provider>
   );
 }
 

@@ -3,21 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { useReorderableDrag } from 'react-native-reorderable-list';
 
 import { drawnColor, type Task } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
 import { useSnackbar } from '../../components/snackbar';
 import { useListsActions, useStoreValue } from '../../store';
+import { useGestureFlag } from './gesture-flag';
 import { RowFocusContext } from './row-focus';
 import { SwipeToDelete } from './SwipeToDelete';
 import { TaskRowBody, type TaskLook } from './TaskRowBody';
+import { useListDrag } from './use-list-drag';
 import { useMouseHover } from './use-mouse-hover';
 import { useRowCommands } from './use-row-commands';
-import { useRowDrag } from './use-row-drag';
 import { useTapGuard } from './use-tap-guard';
-import { useTouchDragGuard } from './use-touch-drag-guard';
 
 /** What the screen reader says of a task moved to `index` (from 0) among `count` pending ones. */
 export function movedText(index: number, count: number): string {
@@ -68,7 +66,7 @@ export const TaskTile = memo(function TaskTile({
   // The store flips the flag in place; the row follows it by itself, so that a tick redraws it
   // in the frame after the tap, before the list moves it to its section.
   const isCompleted = useStoreValue(() => task.isCompleted);
-  const drag = useReorderableDrag();
+  const drag = useListDrag();
   // The list's drag handle and the row's place among the pending tasks change whenever a row
   // above it comes or goes. The row draws neither, so it reads them when the user acts instead of
   // being rebuilt for them.
@@ -147,26 +145,22 @@ const TaskRow = memo(function TaskRow({
   const commands = useRowCommands({ task, listId, open, moveBy, onDeleted });
 
   // A press that ends a drag or a swipe is not a tap.
-  const gestureActive = useSharedValue(false);
+  const gestureActive = useGestureFlag();
   const startDrag = useCallback(() => {
     gestureActive.set(true);
     startListDrag();
   }, [startListDrag, gestureActive]);
-  const drag = useRowDrag(pending, startDrag);
   const tap = useTapGuard(gestureActive);
-
-  const rowRef = useRef<View>(null);
-  useTouchDragGuard(rowRef, pending, drag.fingerDragging);
 
   return (
     <SwipeToDelete
       taskId={task.id}
-      gesture={drag.gesture}
+      draggable={pending}
+      onDragStart={startDrag}
       gestureActive={gestureActive}
       onDelete={commands.remove}
     >
       <View
-        ref={rowRef}
         style={{ backgroundColor: pageBackground }}
         onPointerEnter={hover.onPointerEnter}
         onPointerLeave={hover.onPointerLeave}

@@ -5,15 +5,14 @@ import {
   type GestureStateManager,
   type GestureTouchEvent,
 } from 'react-native-gesture-handler';
-import { runOnJS, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { runOnJS, useSharedValue } from 'react-native-reanimated';
 
-import { FINGER, GESTURE_SLOP, TaskAreaPanContext, TOUCH_HOLD_MS } from './row-gestures';
+import { GESTURE_SLOP, TOUCH_HOLD_MS } from './gesture-limits';
+import { FINGER, TaskAreaPanContext } from './row-gestures';
 
 export interface RowDrag {
   /** Drags a pending row: a finger after a hold, a mouse or pen at once. */
   gesture: ComposedGesture;
-  /** True while a finger holds the row in a drag. */
-  fingerDragging: SharedValue<boolean>;
 }
 
 /**
@@ -22,7 +21,6 @@ export interface RowDrag {
  */
 export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
   const areaPan = useContext(TaskAreaPanContext);
-  const fingerDragging = useSharedValue(false);
   // Read as the pointer goes down rather than built into the gestures: a row that moves between
   // the sections keeps its gestures, and no detector is attached again for a tick.
   const canDrag = useSharedValue(draggable);
@@ -37,11 +35,7 @@ export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
       .onTouchesDown((event: GestureTouchEvent, manager: GestureStateManager) => {
         if (!canDrag.get() || event.pointerType !== FINGER) manager.fail();
       })
-      .onStart(() => {
-        fingerDragging.set(true);
-        runOnJS(startDrag)();
-      })
-      .onFinalize(() => fingerDragging.set(false));
+      .onStart(() => runOnJS(startDrag)());
     // A mouse or pen cannot scroll the list by dragging it, so its vertical move drags at once.
     const pointerDrag = Gesture.Pan()
       .activeOffsetY([-GESTURE_SLOP, GESTURE_SLOP])
@@ -55,7 +49,7 @@ export function useRowDrag(draggable: boolean, startDrag: () => void): RowDrag {
       pointerDrag.simultaneousWithExternalGesture(areaPan);
     }
     return Gesture.Race(fingerHold, pointerDrag);
-  }, [areaPan, canDrag, fingerDragging, startDrag]);
+  }, [areaPan, canDrag, startDrag]);
 
-  return { gesture, fingerDragging };
+  return { gesture };
 }

@@ -7,8 +7,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-/** How long a dismissed row's place takes to close up once the row has slid off. */
-export const CLOSE_UP_MS = 300;
+import { CLOSE_UP_MS } from './gesture-limits';
 
 export interface SwipeDelete {
   /** The row's width as the swipe took it; read on the UI thread while it is swiped. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
-import { GESTURE_SLOP } from './row-gestures';
+import type { GestureFlag } from './gesture-flag';
+import { GESTURE_SLOP } from './gesture-limits';
 
 export interface TapGuard {
   onPressIn: (event: GestureResponderEvent) => void;
@@ -15,7 +15,7 @@ export interface TapGuard {
  * sideways where no gesture took it, was aimed at something else and must not act when let go.
  * `gestureActive` is set by the row's drag and swipe while they run.
  */
-export function useTapGuard(gestureActive: SharedValue<boolean>): TapGuard {
+export function useTapGuard(gestureActive: GestureFlag): TapGuard {
   const pressStart = useRef<{ x: number; y: number } | null>(null);
   const onPressIn = useCallback(
     (event: GestureResponderEvent) => {
