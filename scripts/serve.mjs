@@ -59,8 +59,8 @@ export function cachePolicy(path) {
 
 /**
  * The policy the app runs under. Scripts, workers, fonts and the manifest come from this origin
- * only, and no inline script runs. Styles: react-native-web and reanimated add empty `<style>`
- * elements and fill them through the style sheet API, but the font loader and the focus ring
+ * only, and no inline script runs. Styles: react-native-web adds empty `<style>`
+ * elements and fills them through the style sheet API, but the font loader and the focus ring
  * write their rules into theirs as text, which changes with the fonts asked for and with the
  * theme, and index.html has inline styles of its own; so inline style elements are allowed (a
  * style runs no script). Style attributes in markup are not: the app sets styles through the DOM.

@@ -24,9 +24,12 @@ export const SwipeToDelete: typeof NativeSwipeToDelete = function SwipeToDelete(
   const outer = useRef<View>(null);
   const row = useRef<View>(null);
   const background = useRef<View>(null);
+  // A row that has been swiped away is only drawn until its place has closed up.
+  const dismissed = useRef(false);
 
   const onPointerDown = useCallback(
     (event: PointerEvent) => {
+      if (dismissed.current) return;
       const element = (ref: { current: View | null }) => ref.current as unknown as HTMLElement;
       rows?.press(event.nativeEvent as unknown as globalThis.PointerEvent, {
         key: taskId,
@@ -39,6 +42,7 @@ export const SwipeToDelete: typeof NativeSwipeToDelete = function SwipeToDelete(
           else gestureActive.set(true);
         },
         onDismiss: () => {
+          dismissed.current = true;
           leaving?.leave(taskId);
           onDelete();
         },

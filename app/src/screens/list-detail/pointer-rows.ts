@@ -67,6 +67,8 @@ interface Drag {
   startY: number;
   y: number;
   startScroll: number;
+  /** The area's scroll as the row was last drawn: a wheel may scroll it under a held row. */
+  drawnScroll: number;
   cell: HTMLElement;
   height: number;
   /** Every row's index by its key, as the drag began. */
@@ -323,6 +325,7 @@ export class PointerRows {
       startY: press.y0,
       y: press.samples[press.samples.length - 1]!.y,
       startScroll: this.area.scrollTop,
+      drawnScroll: this.area.scrollTop,
       cell,
       height: cell.offsetHeight,
       indexOf,
@@ -363,7 +366,8 @@ export class PointerRows {
   private place(drag: Drag): void {
     const area = this.area;
     if (area === null) return;
-    const dy = drag.y - drag.startY + area.scrollTop - drag.startScroll;
+    drag.drawnScroll = area.scrollTop;
+    const dy = drag.y - drag.startY + drag.drawnScroll - drag.startScroll;
     const centre = drag.cell.offsetTop + drag.height / 2 + dy;
     const to = dropIndex(this.slots(drag), drag.from, centre);
     drag.cell.style.translate = `0 ${dy}px`;
@@ -376,7 +380,10 @@ export class PointerRows {
     }
   }
 
-  /** Near the area's top or bottom edge, a held row scrolls it, the quicker the nearer. */
+  /**
+   * Each frame while a row is held: near the area's top or bottom edge it scrolls the area, the
+   * quicker the nearer; the row keeps under the pointer however the area scrolled.
+   */
   private autoscroll(drag: Drag): void {
     const area = this.area;
     if (area === null || drag.landing !== null) return;
@@ -388,12 +395,11 @@ export class PointerRows {
     } else if (drag.y > bottom - edge && drag.y > drag.startY + AUTOSCROLL_START) {
       depth = drag.y - (bottom - edge);
     }
-    if (depth === 0) return;
-    const step =
-      Math.sign(depth) * Math.ceil(AUTOSCROLL_STEP * Math.min(1, Math.abs(depth) / edge));
-    const before = area.scrollTop;
-    area.scrollTop = before + step;
-    if (area.scrollTop !== before) this.place(drag);
+    if (depth !== 0) {
+      const step = Math.ceil(AUTOSCROLL_STEP * Math.min(1, Math.abs(depth) / edge));
+      area.scrollTop += Math.sign(depth) * step;
+    }
+    if (area.scrollTop !== drag.drawnScroll) this.place(drag);
   }
 
   /** The held row settles into its place (its own when `back`), then the store moves it. */
