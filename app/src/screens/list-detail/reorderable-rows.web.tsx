@@ -31,6 +31,9 @@ export const ReorderableRows: typeof NativeRows = function ReorderableRows({
         data={data}
         keyExtractor={keyExtractor}
         CellRendererComponent={RowCell}
+        // The browser tells of a scroll once a frame; the list follows each, building the rows
+        // that come into view as they come (left to itself it would wait for the scroll to end).
+        scrollEventThrottle={16}
         {...props}
       />
     </PointerRowsContext.Provider>
