@@ -37,8 +37,8 @@ export const SwipeToDelete: typeof NativeSwipeToDelete = function SwipeToDelete(
         outer: element(outer),
         row: element(row),
         background: element(background),
-        onTaken: (gesture) => {
-          if (gesture === 'drag') onDragStart();
+        onTaken: (byDrag) => {
+          if (byDrag) onDragStart();
           else gestureActive.set(true);
         },
         onDismiss: () => {

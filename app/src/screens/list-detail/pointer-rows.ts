@@ -38,8 +38,8 @@ export interface PressedRow {
   row: HTMLElement;
   /** What the sliding part uncovers. */
   background: HTMLElement;
-  /** A drag or a swipe has taken the press. */
-  onTaken: (gesture: 'drag' | 'swipe') => void;
+  /** A drag (true) or a swipe (false) has taken the press. */
+  onTaken: (byDrag: boolean) => void;
   /** A swipe has let the row go for good: the task goes now, the row slides off after. */
   onDismiss: () => void;
   /** The dismissed row's place has closed up. */
@@ -278,7 +278,7 @@ export class PointerRows {
     press.state = 'swiping';
     press.width = press.row.outer.offsetWidth;
     press.row.background.style.opacity = '1';
-    press.row.onTaken('swipe');
+    press.row.onTaken(false);
   }
 
   /** Slides the row off, then closes its place up. The task leaves the store at once. */
@@ -318,7 +318,7 @@ export class PointerRows {
     const from = indexOf.get(press.row.key);
     if (cell === undefined || from === undefined) return;
     press.state = 'dragging';
-    press.row.onTaken('drag');
+    press.row.onTaken(true);
     const drag: Drag = {
       from,
       to: from,
