@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { CLOSE_UP_MS, GESTURE_SLOP, SLIDE_MS, TOUCH_HOLD_MS } from './gesture-limits';
+import type { ShownRow } from './leaving-rows';
 import {
   dropIndex,
   landingOffset,
@@ -98,23 +99,23 @@ function play(element: HTMLElement, from: Keyframe, to: Keyframe, ms: number, do
  * hold). One press is followed at a time. The rows only hand over their elements as a pointer
  * goes down on them, so a row that is never touched costs nothing here.
  */
-export class PointerRows {
+export class PointerRows<T> {
   private readonly cells = new Map<string, HTMLElement>();
-  private rows: readonly unknown[] = [];
-  private keyOf: (row: never) => string = () => '';
+  private rows: readonly T[] = [];
+  private keyOf: (row: T) => string = () => '';
   private onReorder: (move: { from: number; to: number }) => void = () => {};
   private area: HTMLElement | null = null;
   private active: Press | null = null;
   private drag: Drag | null = null;
 
   /** The rows as the list holds them now, and what a drop does. */
-  update<T>(
+  update(
     rows: readonly T[],
     keyOf: (row: T) => string,
     onReorder: (move: { from: number; to: number }) => void,
   ): void {
     this.rows = rows;
-    this.keyOf = keyOf as (row: never) => string;
+    this.keyOf = keyOf;
     this.onReorder = onReorder;
   }
 
@@ -314,7 +315,7 @@ export class PointerRows {
     this.stopHold(press);
     const cell = this.cells.get(press.row.key);
     const indexOf = new Map<string, number>();
-    this.rows.forEach((row, index) => indexOf.set(this.keyOf(row as never), index));
+    this.rows.forEach((row, index) => indexOf.set(this.keyOf(row), index));
     const from = indexOf.get(press.row.key);
     if (cell === undefined || from === undefined) return;
     press.state = 'dragging';
@@ -386,7 +387,7 @@ export class PointerRows {
    */
   private autoscroll(drag: Drag): void {
     const area = this.area;
-    if (area === null || drag.landing !== null) return;
+    if (area === null) return;
     const { top, bottom, height } = drag.area;
     const edge = height * AUTOSCROLL_EDGE;
     let depth = 0;
@@ -421,4 +422,4 @@ export class PointerRows {
 }
 
 /** The task area's rows in the browser; null elsewhere. */
-export const PointerRowsContext = createContext<PointerRows | null>(null);
+export const PointerRowsContext = createContext<PointerRows<ShownRow> | null>(null);

@@ -16,7 +16,7 @@ export const ReorderableRows: typeof NativeRows = function ReorderableRows({
   onReorder,
   ...props
 }: ReorderableRowsProps) {
-  const [rows] = useState(() => new PointerRows());
+  const [rows] = useState(() => new PointerRows<ShownRow>());
   // After every build: the rows as drawn, and what a drop does.
   useLayoutEffect(() => rows.update(data, keyExtractor, onReorder));
   useEffect(() => {
